@@ -1,0 +1,43 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const capabilityModules = [
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-location',
+  'expo-task-manager',
+  'expo-sqlite',
+  'expo-file-system',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-application',
+  'expo-quick-actions',
+  'expo-asset',
+  '@sentry/react-native',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
+  {
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: capabilityModules.map((name) => ({ name, message: 'Device capabilities are reached through src/platform/.' })),
+          patterns: [{ group: capabilityModules.map((m) => `${m}/*`), message: 'Device capabilities are reached through src/platform/.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', '__mocks__/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-service/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/utils/logger.ts', 'demo-service/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

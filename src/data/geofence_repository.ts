@@ -1,0 +1,2 @@
+/** Whether the employee's punches use geofencing. */
+export class GeofenceRepository {}

@@ -1,0 +1,2 @@
+/** The employee's clock setup. */
+export class LaborManagementRepository {}

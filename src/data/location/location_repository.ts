@@ -1,0 +1,2 @@
+/** Country and state lookups. */
+export class LocationRepository {}

@@ -1,0 +1,2 @@
+/** The clock calls. */
+export class TimeRepository {}

@@ -1,0 +1,8 @@
+import { Di } from '../../di';
+import { Config } from '../../models/config';
+
+export class DependentInfoRepository {
+  protected get apiUrl(): string {
+    return Di.require(Config).apiUrl;
+  }
+}

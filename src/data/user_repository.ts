@@ -1,0 +1,2 @@
+/** The signed-in user, permissions, account features and the minimum version. */
+export class UserRepository {}

@@ -1,0 +1,88 @@
+// The service registry: one instance per type (and optional name) per build.
+// Types are erased at run time, so a registration is keyed by the class
+// itself, or by a `DiToken` for things that are not classes.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type DiKey<T> = (abstract new (...args: any[]) => T) | DiToken<T>;
+
+export class DiToken<T> {
+  private readonly phantom?: T;
+  constructor(readonly description: string) {}
+  toString(): string {
+    return `DiToken(${this.description})`;
+  }
+}
+
+const UNNAMED = '';
+
+class Registry {
+  private readonly slots = new Map<string, Map<unknown, unknown>>();
+  private silentMode = false;
+
+  get silent(): boolean {
+    return this.silentMode;
+  }
+
+  set silent(on: boolean) {
+    this.silentMode = this.silentMode || on;
+  }
+
+  register<T>(key: DiKey<T>, instance: T, name?: string): void {
+    const slotName = name ? name : UNNAMED;
+    let slot = this.slots.get(slotName);
+    if (!slot) {
+      slot = new Map();
+      this.slots.set(slotName, slot);
+    }
+    if (slot.has(key) && !this.silentMode) {
+      throw new Error(`${keyName(key)} is already registered${slotName ? ` as "${slotName}"` : ''}`);
+    }
+    slot.set(key, instance);
+  }
+
+  resolve<T>(key: DiKey<T>, name?: string): T | undefined {
+    const slot = this.slots.get(name ? name : UNNAMED);
+    if (slot?.has(key)) return slot.get(key) as T;
+    if (this.silentMode) return undefined;
+    throw new Error(`${keyName(key)} is not registered${name ? ` as "${name}"` : ''}`);
+  }
+
+  clear(): void {
+    this.slots.clear();
+  }
+}
+
+function keyName(key: DiKey<unknown>): string {
+  return key instanceof DiToken ? key.toString() : key.name;
+}
+
+let registry = new Registry();
+
+export const Di = {
+  registerInstance<T>(key: DiKey<T>, instance: T, name?: string): void {
+    registry.register(key, instance, name);
+  },
+  resolve<T>(key: DiKey<T>, name?: string): T | undefined {
+    return registry.resolve(key, name);
+  },
+  /** Resolves a registration that the registry's build order guarantees. */
+  require<T>(key: DiKey<T>, name?: string): T {
+    const found = registry.resolve(key, name);
+    if (found === undefined) throw new Error(`${keyName(key)} is not registered`);
+    return found;
+  },
+  clear(): void {
+    registry.clear();
+  },
+  /** Silent mode: a repeated registration replaces, a missing one resolves to nothing. Once on, it stays on. */
+  set silent(on: boolean) {
+    registry.silent = on;
+  },
+  get silent(): boolean {
+    return registry.silent;
+  },
+  /** Starts a fresh registry with silent mode off, as at process start. Tests only. */
+  resetForTests(): void {
+    registry = new Registry();
+  },
+};

@@ -1,0 +1,6 @@
+export enum AppFlavorType {
+  dev = 'dev',
+  qa = 'qa',
+  zpelican = 'zpelican',
+  prod = 'prod',
+}

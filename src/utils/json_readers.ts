@@ -1,0 +1,118 @@
+// Typed readers for decoded JSON. Every record's `fromJson` is built on these:
+// an absent key or null gives `undefined`; a value of another type throws
+// `JsonReadError`, which fails the whole read.
+
+import { KsDateTime } from './ks_date_time';
+
+export type JsonMap = Record<string, unknown>;
+
+export class JsonReadError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`JSON key "${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'string') return `text "${v.length > 40 ? `${v.slice(0, 40)}…` : v}"`;
+  return typeof v === 'object' ? 'a map' : `${typeof v} ${String(v)}`;
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The map itself, or a read error naming `what`. */
+export function asJsonMap(v: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(v)) throw new JsonReadError(what, 'a map', v);
+  return v;
+}
+
+function raw(json: JsonMap, key: string): unknown {
+  const v = json[key];
+  return v === null ? undefined : v;
+}
+
+/** A whole number: any JSON number without a fraction that a double holds exactly. */
+export function readInt(json: JsonMap, key: string): number | undefined {
+  const v = raw(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || !Number.isSafeInteger(v)) {
+    throw new JsonReadError(key, 'a whole number', v);
+  }
+  return v;
+}
+
+/** A real: any finite JSON number (JSON cannot tell 12 from 12.0 once parsed). */
+export function readReal(json: JsonMap, key: string): number | undefined {
+  const v = raw(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
+  return v;
+}
+
+export function readText(json: JsonMap, key: string): string | undefined {
+  const v = raw(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') throw new JsonReadError(key, 'text', v);
+  return v;
+}
+
+export function readFlag(json: JsonMap, key: string): boolean | undefined {
+  const v = raw(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new JsonReadError(key, 'true or false', v);
+  return v;
+}
+
+export function readMap(json: JsonMap, key: string): JsonMap | undefined {
+  const v = raw(json, key);
+  if (v === undefined) return undefined;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'a map', v);
+  return v;
+}
+
+/** A map read with `fromJson`, or undefined when absent. */
+export function readObject<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
+  const m = readMap(json, key);
+  return m === undefined ? undefined : fromJson(m);
+}
+
+/** A list whose items are read with `item`; the item reader gets the raw value. */
+export function readList<T>(json: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined {
+  const v = raw(json, key);
+  if (v === undefined) return undefined;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
+  return v.map((entry, i) => item(entry, i));
+}
+
+/** A list of maps, each read with `fromJson`. */
+export function readObjectList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
+  return readList(json, key, (v, i) => fromJson(asJsonMap(v, `${key}[${i}]`)));
+}
+
+/** Reads a top-level JSON list of maps. */
+export function readTopList<T>(v: unknown, fromJson: (m: JsonMap) => T, what = 'list'): T[] {
+  if (!Array.isArray(v)) throw new JsonReadError(what, 'a list', v);
+  return v.map((entry, i) => fromJson(asJsonMap(entry, `${what}[${i}]`)));
+}
+
+/** A date read leniently: text that is not an ISO-8601 date gives undefined. */
+export function readDate(json: JsonMap, key: string): KsDateTime | undefined {
+  const text = readText(json, key);
+  return text === undefined ? undefined : (KsDateTime.tryParse(text) ?? undefined);
+}
+
+/** A date read strictly: text that is not an ISO-8601 date fails the read. */
+export function readDateStrict(json: JsonMap, key: string): KsDateTime | undefined {
+  const text = readText(json, key);
+  if (text === undefined) return undefined;
+  const d = KsDateTime.tryParse(text);
+  if (!d) throw new JsonReadError(key, 'an ISO-8601 date', text);
+  return d;
+}

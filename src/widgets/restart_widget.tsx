@@ -1,0 +1,51 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Auth } from '../auth';
+import { Di } from '../di';
+import { Config } from '../models/config';
+import { ContainerProvider } from '../utils/container';
+
+interface Props {
+  children: ReactNode;
+}
+
+let restartMounted: (() => void) | undefined;
+let generation = 0;
+
+/**
+ * The restartable root. `restartApp` builds a new registry and gives the
+ * tree below a new key, so every screen and state holder starts afresh
+ * while the process, the settings and the HTTP client stay.
+ */
+export function RestartWidget({ children }: Props): ReactNode {
+  const [key, setKey] = useState(() => `root-${generation}`);
+  useEffect(() => {
+    const restart = (): void => {
+      generation += 1;
+      setKey(`root-${generation}`);
+    };
+    restartMounted = restart;
+    return () => {
+      if (restartMounted === restart) restartMounted = undefined;
+    };
+  }, []);
+  return <Fragment key={key}>{children}</Fragment>;
+}
+
+/** The settings of the run, kept for rebuilding the registry. */
+RestartWidget.config = Config.instance;
+
+/**
+ * Starts the application afresh. With a signed-in service registered it
+ * signs out first (which comes back here once the registry is empty).
+ * `_context` is any view below the root; the root is found through its handle.
+ */
+RestartWidget.restartApp = (_context?: unknown): void => {
+  const auth = Di.resolve(Auth);
+  if (auth) {
+    // Sign-out empties the registry and calls back here before it returns.
+    void auth.signOut(_context);
+    if (Di.resolve(Auth) === auth) Di.clear();
+  }
+  ContainerProvider.initializeContainer(RestartWidget.config);
+  restartMounted?.();
+};

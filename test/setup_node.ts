@@ -1,0 +1,2 @@
+// Plain-Node tests: real sockets, no device modules.
+export {};

@@ -1,0 +1,2 @@
+// A bundled asset as plain Node sees it: an opaque module id.
+module.exports = 1;
