@@ -22,7 +22,6 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-restricted-imports': [
         'error',
         {
@@ -31,6 +30,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }] },
   },
   {
     files: ['src/platform/**', '__mocks__/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-service/**', 'scripts/**', 'bench/**'],

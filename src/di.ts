@@ -2,7 +2,6 @@
 // Types are erased at run time, so a registration is keyed by the class
 // itself, or by a `DiToken` for things that are not classes.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DiKey<T> = (abstract new (...args: any[]) => T) | DiToken<T>;
 
 export class DiToken<T> {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ParsedResponse } from './data/response';
 import { Di } from './di';
 import { Config } from './models/config';
@@ -64,7 +64,7 @@ export class Kshttp {
   }
 
   private constructor(config: Config) {
-    this.client = axios.create({
+    this.client = createAxios({
       timeout: 0,
       validateStatus: (status) => status >= 200 && status < 300,
       transformResponse: [(data: unknown, headers) => Kshttp._parseJson(data, headers?.['content-type'])],

@@ -35,7 +35,6 @@ function typed<T>(map: Record<string, unknown>, key: string, what: string, is: (
   return v;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const SETTINGS_ASSET = require('../../env/appsettings.yaml');
 
 /** The settings of this run, filled once from "env/appsettings.yaml". */

@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // The one place that writes to the console. Everything printed passes through
 // `redact`, so credentials never reach the console, a test log or a report.
 

@@ -1,5 +1,12 @@
 import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 
+export interface StreamSnapshot<T> {
+  readonly hasValue: boolean;
+  readonly value: T | undefined;
+}
+
+const EMPTY: StreamSnapshot<unknown> = Object.freeze({ hasValue: false, value: undefined });
+
 /**
  * A value that new listeners receive at once (the latest one) and that
  * notifies listeners after the writing code has finished. The latest value is
@@ -9,6 +16,7 @@ export class ReplayStream<T> {
   private readonly subject = new ReplaySubject<T>(1);
   private latest: T | undefined;
   private published = false;
+  private current: StreamSnapshot<T> = EMPTY as StreamSnapshot<T>;
 
   /** Delivers on the asap scheduler, so a write never re-enters its writer. */
   readonly stream: Observable<T> = this.subject.pipe(observeOn(asapScheduler));
@@ -21,6 +29,7 @@ export class ReplayStream<T> {
   readonly add = (value: T): void => {
     this.latest = value;
     this.published = true;
+    this.current = Object.freeze({ hasValue: true, value });
     this.subject.next(value);
   };
 
@@ -30,6 +39,11 @@ export class ReplayStream<T> {
 
   get hasValue(): boolean {
     return this.published;
+  }
+
+  /** The latest value with whether there is one; a new object only when a value is published. */
+  get snapshot(): StreamSnapshot<T> {
+    return this.current;
   }
 
   close(): void {

@@ -1,41 +1,63 @@
-import { useEffect, useState } from 'react';
-import { combineLatest, type Observable } from 'rxjs';
-import type { ReplayStream } from './replay_stream';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import type { ReplayStream, StreamSnapshot } from './replay_stream';
 
-export interface StreamSnapshot<T> {
-  hasValue: boolean;
-  value: T | undefined;
-}
+export type { StreamSnapshot };
 
-function snapshotOf<T>(source: ReplayStream<T> | undefined): StreamSnapshot<T> {
-  return { hasValue: source?.hasValue ?? false, value: source?.value };
-}
+const NOTHING: StreamSnapshot<never> = Object.freeze({ hasValue: false, value: undefined });
+const noop = (): void => undefined;
 
-/** The latest value of a state holder's stream; re-renders on every new value. */
+/** The latest value of a state holder's stream; re-renders on every new value and unsubscribes on unmount. */
 export function useStream<T>(source: ReplayStream<T> | undefined): StreamSnapshot<T> {
-  const [snap, setSnap] = useState<StreamSnapshot<T>>(() => snapshotOf(source));
-  useEffect(() => {
-    setSnap(snapshotOf(source));
-    if (!source) return undefined;
-    const sub = source.stream.subscribe((value) => setSnap({ hasValue: true, value }));
-    return () => sub.unsubscribe();
-  }, [source]);
-  return snap;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!source) return noop;
+      const sub = source.stream.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    [source],
+  );
+  const read = (): StreamSnapshot<T> => source?.snapshot ?? NOTHING;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const ids = new WeakMap<object, number>();
+let nextId = 0;
+function streamId(stream: object): number {
+  let id = ids.get(stream);
+  if (id === undefined) {
+    nextId += 1;
+    id = nextId;
+    ids.set(stream, id);
+  }
+  return id;
 }
 
 type Values<S extends readonly ReplayStream<unknown>[]> = { [K in keyof S]: S[K] extends ReplayStream<infer V> ? V : never };
 
 /** The latest values of two to five streams together, once every one has published. */
 export function useCombinedStreams<S extends readonly ReplayStream<unknown>[]>(...sources: S): Values<S> | undefined {
-  const read = (): Values<S> | undefined =>
-    sources.every((s) => s.hasValue) ? (sources.map((s) => s.value) as unknown as Values<S>) : undefined;
-  const [values, setValues] = useState<Values<S> | undefined>(read);
-  useEffect(() => {
-    setValues(read());
-    const combined = combineLatest(sources.map((s) => s.stream)) as unknown as Observable<Values<S>>;
-    const sub = combined.subscribe((v) => setValues(v));
-    return () => sub.unsubscribe();
+  const cache = useRef<{ snapshots: StreamSnapshot<unknown>[]; values: Values<S> | undefined }>({ snapshots: [], values: undefined });
+  const latestSources = useRef(sources);
+  // The subscriber reads the streams of the latest render; it is recreated only when they change.
+  // eslint-disable-next-line react-hooks/refs
+  latestSources.current = sources;
+  const key = sources.map(streamId).join(',');
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subs = latestSources.current.map((s) => s.stream.subscribe(onChange));
+      return () => subs.forEach((sub) => sub.unsubscribe());
+    },
+    // Resubscribe exactly when the set of streams changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, sources);
-  return values;
+    [key],
+  );
+  const read = (): Values<S> | undefined => {
+    const snapshots = sources.map((s) => s.snapshot);
+    const last = cache.current;
+    if (snapshots.length === last.snapshots.length && snapshots.every((snap, i) => snap === last.snapshots[i])) return last.values;
+    const values = snapshots.every((snap) => snap.hasValue) ? (snapshots.map((snap) => snap.value) as unknown as Values<S>) : undefined;
+    cache.current = { snapshots, values };
+    return values;
+  };
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -25,6 +25,8 @@ export function primarySwatch(argb: number = PRIMARY_COLOR): Record<number, numb
 
 export const FONT_FAMILY = 'Source Sans Pro';
 
+const dismissKeyboard = (): void => Keyboard.dismiss();
+
 const fonts = {
   [FONT_FAMILY]: require('../../assets/fonts/SourceSansPro-Regular.ttf'),
   'Source Sans Pro SemiBold': require('../../assets/fonts/SourceSansPro-SemiBold.ttf'),
@@ -42,7 +44,7 @@ function buildTheme(): MD3Theme {
 export function KsApp(): ReactNode {
   const config = useMemo(() => Di.require(Config), []);
   const [fontsLoaded, fontError] = useFonts(fonts);
-  const theme = useMemo(buildTheme, []);
+  const theme = useMemo(() => buildTheme(), []);
 
   useEffect(() => {
     const router = new PathRouter<ReactNode>();
@@ -59,7 +61,7 @@ export function KsApp(): ReactNode {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style="dark" />
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
           <View style={styles.fill}>
             <ErrorBoundary>
               <RootPage />

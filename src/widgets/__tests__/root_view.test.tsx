@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+import { UserBloc } from '../../bloc/user_bloc';
+import { Di } from '../../di';
+import { Kshttp } from '../../kshttp';
+import { ksRunApp } from '../../main';
+import { setAssetTextReader } from '../../platform/asset_text';
+import { Config } from '../../models/config';
+import { RestartWidget } from '../restart_widget';
+import { ErrorBoundary } from '../error_boundary';
+import { primarySwatch } from '../ksapp';
+import { captureLog } from '../../utils/logger';
+
+async function startApp(): Promise<void> {
+  Di.resetForTests();
+  Kshttp.resetForTests();
+  Config.setInstanceForTests(undefined);
+  setAssetTextReader(async () => 'appName: Kelvane ESS\nflavor: qa\n');
+  let root: (() => React.ReactElement) | undefined;
+  await ksRunApp((make) => {
+    root = make as () => React.ReactElement;
+  });
+  render(root!());
+  await screen.findByText('Kelvane ESS');
+}
+
+describe('the root view', () => {
+  it('starts from the settings asset and shows the shell page under the app name', async () => {
+    await startApp();
+    expect(screen.getByLabelText('root page')).toBeTruthy();
+    expect(Di.require(Config).flavor).toBe('qa');
+  });
+
+  it('restarts with new state holders, the same settings and the same HTTP client', async () => {
+    await startApp();
+    const bloc = Di.require(UserBloc);
+    const config = Di.require(Config);
+    const http = Kshttp.instance();
+    act(() => RestartWidget.restartApp());
+    await screen.findByText('Kelvane ESS');
+    expect(Di.require(UserBloc)).not.toBe(bloc);
+    expect(Di.require(Config)).toBe(config);
+    expect(RestartWidget.config).toBe(config);
+    expect(Kshttp.instance()).toBe(http);
+  });
+
+  it('hides the keyboard at a tap on empty screen space', async () => {
+    await startApp();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByLabelText('root page'));
+    expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('a view that fails to render', () => {
+  it('is reported as "Caught error: " and the rest of the app keeps running', () => {
+    const lines: string[] = [];
+    const stop = captureLog((_level, text) => lines.push(text));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): React.ReactElement => {
+      throw new Error('layout went wrong');
+    };
+    render(
+      <>
+        <Text>still here</Text>
+        <ErrorBoundary>
+          <Broken />
+        </ErrorBoundary>
+      </>,
+    );
+    stop();
+    expect(screen.getByText('still here')).toBeTruthy();
+    expect(lines).toContain('Caught error: Error: layout went wrong');
+  });
+});
+
+describe('the primary swatch', () => {
+  it.each([
+    [50, 0x1904b5b0],
+    [100, 0x3304b5b0],
+    [200, 0x4c04b5b0],
+    [300, 0x6604b5b0],
+    [400, 0x7f04b5b0],
+    [500, 0x9904b5b0],
+    [600, 0xb204b5b0],
+    [700, 0xcc04b5b0],
+    [800, 0xe504b5b0],
+    [900, 0xff04b5b0],
+  ])('shade %d keeps the colour with its opacity as alpha', (shade, colour) => {
+    expect(primarySwatch()[shade]).toBe(colour);
+  });
+});
