@@ -8,7 +8,6 @@ import { setAssetTextReader } from '../../platform/asset_text';
 import { Config } from '../../models/config';
 import { RestartWidget } from '../restart_widget';
 import { ErrorBoundary } from '../error_boundary';
-import { primarySwatch } from '../ksapp';
 import { captureLog } from '../../utils/logger';
 
 async function startApp(): Promise<void> {
@@ -71,22 +70,5 @@ describe('a view that fails to render', () => {
     stop();
     expect(screen.getByText('still here')).toBeTruthy();
     expect(lines).toContain('Caught error: Error: layout went wrong');
-  });
-});
-
-describe('the primary swatch', () => {
-  it.each([
-    [50, 0x1904b5b0],
-    [100, 0x3304b5b0],
-    [200, 0x4c04b5b0],
-    [300, 0x6604b5b0],
-    [400, 0x7f04b5b0],
-    [500, 0x9904b5b0],
-    [600, 0xb204b5b0],
-    [700, 0xcc04b5b0],
-    [800, 0xe504b5b0],
-    [900, 0xff04b5b0],
-  ])('shade %d keeps the colour with its opacity as alpha', (shade, colour) => {
-    expect(primarySwatch()[shade]).toBe(colour);
   });
 });

@@ -1,0 +1,50 @@
+// The product's shared colours. Values are written as 32-bit ARGB numbers
+// (0xAARRGGBB) where they are defined and handed to views as CSS-style
+// colour strings, which is what React Native styles take.
+
+/** Turns an ARGB number into "#RRGGBB", or "#RRGGBBAA" when not opaque. */
+export function argbToCss(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const rgb = (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+  if (alpha === 0xff) return `#${rgb}`;
+  return `#${rgb}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
+/** A colour in the form the chart views consume: separate channels plus a fill string. */
+export class ChartColor {
+  readonly css: string;
+
+  constructor(
+    readonly r: number,
+    readonly g: number,
+    readonly b: number,
+    readonly a: number,
+  ) {
+    this.css = `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  }
+}
+
+function toChartColor(argb: number): ChartColor {
+  return new ChartColor((argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) & 0xff);
+}
+
+export const KsColors = {
+  /** One colour per day of the hours chart, picked by index; the first and fifth are the same on purpose. */
+  graphColors: [0xff51b2af, 0xff374a65, 0xffb5dd50, 0xff64a4cb, 0xff51b2af, 0xff97cfce, 0xff337391].map(argbToCss),
+  /** Grey 0xFF9E9E9E at opacity 0.35 (alpha 89): the empty part of the daily hours chart. */
+  graphEmpty: toChartColor(0x599e9e9e),
+  /** Grey shade 350: background of a disabled flat button. */
+  disabledButton: argbToCss(0xffd6d6d6),
+  /** White at opacity 0.9: the card that asks for an application update. */
+  updateCard: argbToCss(0xe5ffffff),
+  toChartColor,
+
+  primary: argbToCss(0xff04b5b0),
+  cardTitleBand: argbToCss(0xff324b68),
+  darkGreyCardTitleBand: argbToCss(0xff555555),
+  midGrey: argbToCss(0xff9e9e9e),
+  white: argbToCss(0xffffffff),
+  black: argbToCss(0xff000000),
+  /** The toolkit's white54: outlines and hints on the dark sign-in background. */
+  white54: argbToCss(0x8affffff),
+} as const;

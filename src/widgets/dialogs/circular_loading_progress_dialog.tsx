@@ -1,0 +1,22 @@
+import { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { KsColors } from '../../utils/ks_colors';
+
+/** The one spinner of the app: while a value has not arrived and while a save runs. */
+export function CircularLoadingProgressDialog(): ReactNode {
+  const theme = useTheme();
+  return (
+    <View style={styles.center}>
+      <View style={styles.box}>
+        <ActivityIndicator color={theme.colors.primary} size="large" accessibilityLabel="Loading" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: KsColors.white, borderRadius: 50, padding: 10 },
+});

@@ -1,0 +1,59 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { KsColors } from '../../utils/ks_colors';
+import { type DialogContext, showDialog, useDialogRoute } from './dialog_host';
+
+export interface SuccessFlatButtonProps {
+  child: ReactNode;
+  onPressed: () => void;
+}
+
+/** A flat text button of a dialog's action row. */
+export function SuccessFlatButton({ child, onPressed }: SuccessFlatButtonProps): ReactNode {
+  return (
+    <TouchableRipple onPress={onPressed} accessibilityRole="button" style={styles.action} borderless>
+      <View>{child}</View>
+    </TouchableRipple>
+  );
+}
+
+function ConfirmationDialog({ title, content }: { title: ReactNode; content: ReactNode }): ReactNode {
+  const route = useDialogRoute();
+  const theme = useTheme();
+  return (
+    <View style={styles.surface} accessibilityRole="alert">
+      <View style={styles.title}>{typeof title === 'string' ? <Text variant="titleLarge">{title}</Text> : title}</View>
+      <View style={styles.content}>{typeof content === 'string' ? <Text variant="bodyLarge">{content}</Text> : content}</View>
+      <View style={styles.actions}>
+        <SuccessFlatButton
+          child={<Text style={[styles.actionText, { color: KsColors.midGrey }]}>{'Cancel'.toUpperCase()}</Text>}
+          onPressed={() => route.close(false)}
+        />
+        <SuccessFlatButton
+          child={<Text style={[styles.actionText, { color: theme.colors.primary }]}>{'Accept'.toUpperCase()}</Text>}
+          onPressed={() => route.close(true)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Asks a yes/no question that only its buttons answer (a tap outside does not
+ * close it): true for Accept, false for Cancel, undefined when closed otherwise
+ * (the back button).
+ */
+export function showConfirmationDialog(content: ReactNode, context: DialogContext, title: ReactNode): Promise<boolean | undefined> {
+  return showDialog<boolean>(context, <ConfirmationDialog title={title} content={content} />, { barrierDismissible: false });
+}
+
+const styles = StyleSheet.create({
+  surface: { alignSelf: 'stretch', maxWidth: 560, minWidth: 280, borderRadius: 4, backgroundColor: KsColors.white, elevation: 24 },
+  title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 20 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
+  actionText: { fontSize: 14, fontWeight: '500' },
+});

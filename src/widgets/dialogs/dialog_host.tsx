@@ -1,0 +1,144 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Log } from '../../utils/logger';
+
+/**
+ * Whatever the caller has at hand where it opens a dialog (a screen's props, a
+ * navigation object, nothing). Dialogs always open above every navigator, so
+ * the host does not need it.
+ */
+export type DialogContext = unknown;
+
+export interface ShowDialogOptions {
+  /** Whether a tap on the dimmed surroundings closes the dialog. */
+  barrierDismissible?: boolean;
+}
+
+/** What a dialog's own content may do with the route that shows it. */
+export interface DialogRoute {
+  /** Closes this route (not whichever dialog is on top); a second call does nothing. */
+  close: (value?: unknown) => void;
+}
+
+interface OpenRoute {
+  readonly id: number;
+  readonly view: ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly complete: (value: unknown) => void;
+}
+
+interface DialogHostHandle {
+  push: (route: OpenRoute) => void;
+}
+
+let mountedHost: DialogHostHandle | null = null;
+let nextRouteId = 1;
+
+const DialogRouteContext = createContext<DialogRoute | null>(null);
+
+const NO_ROUTE: DialogRoute = { close: () => undefined };
+
+/** The route of the dialog that renders the caller; a no-op outside a dialog. */
+export function useDialogRoute(): DialogRoute {
+  return useContext(DialogRouteContext) ?? NO_ROUTE;
+}
+
+/**
+ * Shows `view` in a modal dialog above the whole app and resolves with the
+ * value the dialog was closed with (undefined when it was dismissed).
+ */
+export function showDialog<T = unknown>(
+  context: DialogContext,
+  view: ReactNode,
+  options: ShowDialogOptions = {},
+): Promise<T | undefined> {
+  const host = mountedHost;
+  if (host === null) {
+    Log.warn('A dialog was requested while no dialog host is mounted');
+    return Promise.resolve(undefined);
+  }
+  return new Promise<T | undefined>((resolve) => {
+    host.push({
+      id: nextRouteId++,
+      view,
+      barrierDismissible: options.barrierDismissible ?? true,
+      complete: (value) => resolve(value as T | undefined),
+    });
+  });
+}
+
+/** Mounted once by the app root, beside the navigators, inside the theme provider. */
+export function DialogHost(): ReactNode {
+  const [routes, setRoutes] = useState<readonly OpenRoute[]>([]);
+  const open = useRef(new Map<number, OpenRoute>());
+
+  const handle = useMemo(() => {
+    const close = (id: number, value: unknown): void => {
+      const route = open.current.get(id);
+      if (route === undefined) return;
+      open.current.delete(id);
+      setRoutes((current) => current.filter((r) => r.id !== id));
+      route.complete(value);
+    };
+    const push = (route: OpenRoute): void => {
+      open.current.set(route.id, route);
+      setRoutes((current) => [...current, route]);
+    };
+    return { close, push };
+  }, []);
+
+  useEffect(() => {
+    const openRoutes = open.current;
+    mountedHost = handle;
+    return () => {
+      if (mountedHost === handle) mountedHost = null;
+      // A torn-down host (a restart of the whole tree) closes its dialogs, so
+      // nobody keeps waiting on them.
+      for (const route of [...openRoutes.values()]) handle.close(route.id, undefined);
+    };
+  }, [handle]);
+
+  const top = routes[routes.length - 1];
+
+  return (
+    <Modal
+      transparent
+      visible={routes.length > 0}
+      animationType="fade"
+      statusBarTranslucent
+      // The back button closes the top dialog, dismissible or not.
+      onRequestClose={() => top && handle.close(top.id, undefined)}
+    >
+      {routes.map((route) => (
+        <DialogLayer key={route.id} route={route} close={handle.close} />
+      ))}
+    </Modal>
+  );
+}
+
+function DialogLayer({ route, close }: { route: OpenRoute; close: (id: number, value: unknown) => void }): ReactNode {
+  const dialogRoute = useMemo<DialogRoute>(() => ({ close: (value) => close(route.id, value) }), [close, route.id]);
+  const onClose = dialogRoute.close;
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="dialog-barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessible={route.barrierDismissible}
+        accessibilityRole={route.barrierDismissible ? 'button' : undefined}
+        accessibilityLabel={route.barrierDismissible ? 'Dismiss' : undefined}
+        onPress={route.barrierDismissible ? () => onClose(undefined) : undefined}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <DialogRouteContext.Provider value={dialogRoute}>{route.view}</DialogRouteContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+});
