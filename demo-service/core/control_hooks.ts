@@ -1,0 +1,43 @@
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { type DemoControls } from './controls';
+
+const CONTROL_PREFIX = '/__demo';
+// Credentials travel in this body; it is never kept.
+const TOKEN_PATH = '/identity/connect/token';
+
+const pathOf = (request: FastifyRequest): string => request.url.split('?')[0];
+const queryOf = (request: FastifyRequest): string => request.url.split('?')[1] ?? '';
+const isControl = (request: FastifyRequest): boolean => pathOf(request).startsWith(CONTROL_PREFIX);
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Delay, fault rules and the request log, for every route but the controls themselves. */
+export function installControlHooks(app: FastifyInstance, controls: DemoControls): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (isControl(request)) return;
+    if (controls.delayMs > 0) await sleep(controls.delayMs);
+    if (request.method === 'OPTIONS') return;
+    const rule = controls.takeFault(request.method, pathOf(request));
+    if (!rule) return;
+    if (rule.malformed) {
+      return reply
+        .code(rule.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .serializer((payload) => String(payload))
+        .send('{"message": "The reply was cut off');
+    }
+    return reply.code(rule.status ?? 500).send(rule.body ?? { message: 'The service is temporarily unavailable.' });
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (isControl(request) || request.method === 'OPTIONS') return;
+    const path = pathOf(request);
+    controls.record({
+      method: request.method,
+      path,
+      query: queryOf(request),
+      status: reply.statusCode,
+      ...(request.body !== undefined && path !== TOKEN_PATH ? { body: request.body } : {}),
+    });
+  });
+}
