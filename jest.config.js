@@ -32,7 +32,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'web' } }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
-        '^(expo-[a-z-]+|expo|@sentry/react-native|react-native)$': '<rootDir>/test/stubs/native_module.js',
+        '^(expo-[a-z-]+|expo|@sentry/react-native|react-native|react-native-web(/.*)?)$': '<rootDir>/test/stubs/native_module.js',
         '\\.(yaml|ttf|png|jpg|svg)$': '<rootDir>/test/stubs/asset_module.js',
       },
     },

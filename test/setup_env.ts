@@ -17,3 +17,28 @@ setErrorTrackingFactory(() => ({ setUser: () => undefined, captureException: () 
 import { captureLog } from '../src/utils/logger';
 
 if (!process.env.SHOW_LOG) captureLog(() => undefined);
+
+// Sign-in services: the connection probe finds the network, quick actions and
+// the store launcher stay in memory.
+// eslint-disable-next-line import/first
+import { MemoryHostProbe, setHostProbe } from '../src/platform/host_lookup';
+// eslint-disable-next-line import/first
+import { buildQuickActionService, MemoryQuickActionSource, setQuickActionService } from '../src/platform/quick_actions';
+// eslint-disable-next-line import/first
+import { setStoreLauncher } from '../src/platform/store_launcher';
+
+setHostProbe(new MemoryHostProbe().probe);
+setQuickActionService(buildQuickActionService(new MemoryQuickActionSource()));
+setStoreLauncher(async () => undefined);
+
+// No biometrics unless a test enrols some on its own device.
+// eslint-disable-next-line import/first
+import { MemoryBiometricService, setBiometricService } from '../src/platform/biometrics';
+
+setBiometricService(new MemoryBiometricService());
+
+// The location service: an in-memory form; geofencing tests install their own.
+// eslint-disable-next-line import/first
+import { FakeLocationService, setLocationService } from '../src/platform/location';
+
+setLocationService(new FakeLocationService());

@@ -1,2 +1,103 @@
-/** The signed-in user, permissions, account features and the minimum version. */
-export class UserRepository {}
+import { UserBloc } from '../bloc/user_bloc';
+import { Di } from '../di';
+import { Features } from '../enums/account_feature_type';
+import { buildCacheOptions, Kshttp, KsHttpError } from '../kshttp';
+import { AppVersion } from '../models/app_version';
+import { Config } from '../models/config';
+import { AccountFeatures } from '../models/shared/account_feature';
+import { User } from '../models/user';
+import { canReachHost } from '../platform/host_lookup';
+import { asJsonMap, isJsonMap } from '../utils/json_readers';
+import { ParsedResponse } from './response';
+
+/** Offline, as the minimum-version check reads it. */
+export const NO_INTERNET = 'no_internet';
+
+// The user record is never written to the cache's disk store, and both
+// account calls always ask the service.
+const ACCOUNT_CALL = buildCacheOptions(10, { forceRefresh: true, persist: false });
+
+/** The service's account calls and its minimum version. Never throws for HTTP failures. */
+export class UserRepository {
+  private cachedUser: User | undefined;
+
+  /** The user this repository last loaded, if any. */
+  get currentUser(): User | undefined {
+    return this.cachedUser;
+  }
+
+  /** The user: loaded once, then answered from memory unless `forceRefresh`. */
+  async getUserInfo(forceRefresh = false): Promise<ParsedResponse<User>> {
+    if (!this.cachedUser || forceRefresh) return this._getCurrentUserInfo();
+    return new ParsedResponse(200, this.cachedUser);
+  }
+
+  async _getCurrentUserInfo(): Promise<ParsedResponse<User>> {
+    try {
+      const reply = await Kshttp.instance().get(`${apiUrl()}/account/userinfo`, { options: ACCOUNT_CALL });
+      const user = User.fromJson(asJsonMap(reply.data, 'user'));
+      this.cachedUser = user;
+      Di.registerInstance(User, user);
+      return new ParsedResponse(reply.statusCode, user);
+    } catch (error) {
+      return ownTextFailure(error);
+    }
+  }
+
+  /** The permission texts of the signed-in user, in the service's order. */
+  async getUserPermissions(): Promise<ParsedResponse<string[]>> {
+    try {
+      const reply = await Kshttp.instance().get(`${apiUrl()}/account/permissions`, { options: ACCOUNT_CALL });
+      if (!Array.isArray(reply.data)) throw new TypeError('The permission reply is not a list');
+      return new ParsedResponse(reply.statusCode, reply.data.map((entry) => String(entry)));
+    } catch (error) {
+      return ownTextFailure(error);
+    }
+  }
+
+  /** Whether the client company uses `feature`; without any client id, 404 and nothing is sent. */
+  async getUserAccountFeatures(
+    clientId?: number,
+    feature: Features = Features.EmployeeChangeRequests,
+  ): Promise<ParsedResponse<AccountFeatures>> {
+    const id = clientId ?? Di.resolve(UserBloc)?.user?.clientId;
+    if (id === undefined || id === null) return new ParsedResponse(404);
+    try {
+      const reply = await Kshttp.instance().get(`${apiUrl()}/clients/${id}/features/${feature}`);
+      const record = isJsonMap(reply.data) ? AccountFeatures.fromJson(reply.data) : undefined;
+      return new ParsedResponse(reply.statusCode, record);
+    } catch (error) {
+      return ownTextFailure(error);
+    }
+  }
+
+  /**
+   * The service's minimum version. Probes the connection first: offline
+   * answers 400 "no_internet" without sending the request. Without an API
+   * base (nobody has signed in yet) nothing is sent and the answer is 404.
+   */
+  async getAppVersion(): Promise<ParsedResponse<AppVersion>> {
+    const base = apiUrl();
+    if (!base) return new ParsedResponse(404);
+    if (!(await canReachHost(base))) return new ParsedResponse<AppVersion>(400, undefined, NO_INTERNET);
+    try {
+      const reply = await Kshttp.instance().get(`${base}/app-version`);
+      const version = isJsonMap(reply.data) ? AppVersion.fromJson(reply.data) : undefined;
+      return new ParsedResponse(reply.statusCode, version);
+    } catch (error) {
+      if (!(error instanceof KsHttpError)) throw error;
+      return Kshttp.captureHttpError(error);
+    }
+  }
+}
+
+function apiUrl(): string {
+  return Di.resolve(Config)?.apiUrl ?? '';
+}
+
+/** Reports the failure and answers with the reply's status (none without a reply) and the client's own text. */
+function ownTextFailure<T>(error: unknown): ParsedResponse<T> {
+  if (!(error instanceof KsHttpError)) throw error;
+  Kshttp.captureHttpError(error);
+  return new ParsedResponse<T>(error.response?.statusCode, undefined, error.message);
+}

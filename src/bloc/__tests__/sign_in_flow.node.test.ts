@@ -1,0 +1,145 @@
+import { FakeAccountService, settle, SlowSecureStore, startApp, userRecord } from '../../__tests__/fake_account_service';
+import { Auth } from '../../auth';
+import { Di } from '../../di';
+import { Token } from '../../models/token';
+import { MemoryHostProbe, setHostProbe } from '../../platform/host_lookup';
+import { SecureStorageKeys } from '../../utils/secure_storage';
+import { QuickActionBloc } from '../quick_action_bloc';
+import { NO_SELF_SERVICE_ACCESS, signInWithPassword, signInWithStoredToken } from '../sign_in_flow';
+import { TIME_CLOCK_PERMISSION, UserBloc } from '../user_bloc';
+
+const service = new FakeAccountService();
+beforeAll(() => service.start());
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+afterEach(() => setHostProbe(new MemoryHostProbe().probe));
+
+const TOO_OLD = { appName: 'Kelvane ESS', version: '9.0.0+900', packageName: 'com.kelvanesystems.ess', buildNumber: '900' };
+
+describe('a completed sign-in', () => {
+  it('publishes the signed-in flag and opens the pay tab, with the user and the time-clock permission loaded', async () => {
+    service.addAccount('ana');
+    const { store } = startApp(service);
+    const outcome = await signInWithPassword('ana', 'pässword 1', true);
+    await settle();
+
+    expect(outcome).toEqual({ kind: 'signedIn', homeRoute: '/pay', rootTab: 0 });
+    const auth = Di.require(Auth);
+    expect(auth.isLoggedIn).toBe(true);
+    expect(auth.homeRoute.value).toBe('/pay');
+    expect(auth.rootTab.value).toBe(0);
+    const userBloc = Di.require(UserBloc);
+    expect(userBloc.user?.userName).toBe('ana');
+    expect(userBloc.isClockUser).toBe(true);
+    expect(service.apiRequests('/app-version')).toHaveLength(1);
+    expect(JSON.parse(store.entries.get(SecureStorageKeys.user) ?? 'null')).toMatchObject({ password: null, secretQuestionAnswer: null });
+  });
+
+  it('opens the time tab when the app was opened from the "Punch" shortcut', async () => {
+    service.addAccount('ana');
+    startApp(service);
+    Di.require(QuickActionBloc).changeQuickPunch(true);
+    expect(await signInWithPassword('ana', 'pässword 1', false)).toEqual({ kind: 'signedIn', homeRoute: '/time', rootTab: 1 });
+  });
+
+  it('goes on without the time clock when the permissions cannot be loaded', async () => {
+    service.addAccount('ana');
+    service.replies.set('/account/permissions', [503, { message: 'busy' }]);
+    startApp(service);
+    const outcome = await signInWithPassword('ana', 'pässword 1', false);
+    expect(outcome.kind).toBe('signedIn');
+    expect(Di.require(UserBloc).isClockUser).toBe(false);
+  });
+
+  it('signs in with the stored token on the same road', async () => {
+    service.addAccount('ana');
+    startApp(service);
+    const outcome = await signInWithStoredToken(Token.fromJson({ access_token: 'at-ana' }));
+    expect(outcome).toEqual({ kind: 'signedIn', homeRoute: '/pay', rootTab: 0 });
+  });
+
+  it('answers a failed biometric sign-in without a status, leaving the text to the form', async () => {
+    startApp(service);
+    expect(await signInWithStoredToken(Token.fromJson({ access_token: 'at-nobody' }))).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('the self-service access rule', () => {
+  it.each([
+    ['employee id 0', { employeeId: 0 }],
+    ['no employee id', { employeeId: null }],
+    ['user type 1', { userTypeId: 1 }],
+    ['user type 2', { userTypeId: 2 }],
+  ])('turns away a user with %s before anything is published or fetched', async (_case, fields) => {
+    service.addAccount('ana', { user: userRecord({ userName: 'ana', ...fields }) });
+    const { http, store } = startApp(service, {}, null, new SlowSecureStore());
+    await store.setItem(SecureStorageKeys.hasStorageAccess, 'true');
+    const auth = Di.require(Auth);
+
+    const outcome = await signInWithPassword('ana', 'pässword 1', true);
+
+    expect(outcome).toEqual({ kind: 'refused', message: NO_SELF_SERVICE_ACCESS });
+    expect(auth.token).toBeUndefined();
+    expect(auth.accessToken).toBeUndefined();
+    expect(http.interceptors.map((i) => i.name)).not.toContain('authorization');
+    expect(auth.isAuthenticated.hasValue).toBe(false);
+    expect(auth.homeRoute.hasValue).toBe(false);
+    expect(Di.require(UserBloc).userStream.hasValue).toBe(false);
+    expect(service.seen.map((r) => r.url.replace(/^\/api2?/, ''))).toEqual(['/identity/connect/token', '/account/userinfo']);
+    // The stored sign-in was written and is gone again before the answer.
+    expect([...store.entries.keys()]).toEqual([]);
+    await settle();
+    expect([...store.entries.keys()]).toEqual([]);
+  });
+
+  it('lets in an employee of user type 3', async () => {
+    service.addAccount('ana', { user: userRecord({ userName: 'ana', employeeId: 7, userTypeId: 3 }) });
+    startApp(service);
+    expect((await signInWithPassword('ana', 'pässword 1', false)).kind).toBe('signedIn');
+  });
+});
+
+describe('the minimum version on the road', () => {
+  it('stops at the update card when the service’s minimum is newer, with nothing published', async () => {
+    service.addAccount('ana');
+    service.replies.set('/app-version', [200, TOO_OLD]);
+    startApp(service);
+    expect(await signInWithPassword('ana', 'pässword 1', false)).toEqual({ kind: 'updateRequired' });
+    expect(Di.require(Auth).isAuthenticated.hasValue).toBe(false);
+  });
+
+  it.each([
+    ['a server error', [500, { message: 'down' }]],
+    ['a missing route', [404, { message: 'no such path' }]],
+    ['a reply without a body', [200, undefined]],
+  ] as const)('goes on after %s from "/app-version"', async (_case, reply) => {
+    service.addAccount('ana');
+    service.replies.set('/app-version', [reply[0], reply[1]]);
+    startApp(service);
+    expect((await signInWithPassword('ana', 'pässword 1', false)).kind).toBe('signedIn');
+  });
+
+  it('goes on offline, without asking for the version', async () => {
+    service.addAccount('ana');
+    const probe = new MemoryHostProbe();
+    probe.reachable = false;
+    setHostProbe(probe.probe);
+    startApp(service);
+    expect((await signInWithPassword('ana', 'pässword 1', false)).kind).toBe('signedIn');
+    expect(probe.asked).toEqual([`${service.url}/api`]);
+    expect(service.apiRequests('/app-version')).toHaveLength(0);
+  });
+
+  it('reports a refused password, sending no version request while no API base is chosen', async () => {
+    service.addAccount('ana');
+    service.replies.set('/app-version', [200, TOO_OLD]);
+    startApp(service);
+    const outcome = await signInWithPassword('ana', 'wrong', false);
+    expect(outcome).toEqual({ kind: 'failed', statusCode: 400, message: 'Error(s): \n- The user name or password is incorrect.\n\n' });
+    expect(service.apiRequests('/app-version')).toHaveLength(0);
+  });
+});
+
+it('names the time-clock permission as the service spells it', () => {
+  expect(TIME_CLOCK_PERMISSION).toBe('Clock.MobileTimeClockAccess');
+});

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import type { ScaffoldKey } from '../../models/menu_item';
+import { ProfilePagePlaceholder } from './profile_page_placeholder';
+
+export interface DependentsPageProps {
+  /** The shell's scaffold, for the page's own snack bars. */
+  scaffoldKey: ScaffoldKey;
+}
+
+export function DependentsPage(_props: DependentsPageProps): ReactNode {
+  return <ProfilePagePlaceholder title="Dependents" />;
+}

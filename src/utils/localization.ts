@@ -1,0 +1,32 @@
+import { format as formatDate } from 'date-fns';
+import { type KsDateTime } from './ks_date_time';
+
+export const LOCALE = 'en-US';
+export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd';
+
+export interface DateFormatter {
+  readonly pattern: string;
+  format(value: Date | KsDateTime): string;
+}
+
+/** The wall-clock fields of a value in its own form, as a local `Date` for date-fns. */
+function wallClock(value: Date | KsDateTime): Date {
+  if (value instanceof Date) return value;
+  if (!value.isUtc) return value.toDate();
+  return new Date(value.year, value.month - 1, value.day, value.hour, value.minute, value.second, value.millisecond);
+}
+
+export const Localization = {
+  /** US dollars in the app's locale: symbol "$", the locale's digits and pattern. */
+  getCurrencyFormatter(): Intl.NumberFormat {
+    return new Intl.NumberFormat(LOCALE, { style: 'currency', currency: 'USD', currencyDisplay: 'narrowSymbol' });
+  },
+
+  /**
+   * A formatter for a date-fns pattern ("yyyy-MM-dd" when none is given). A
+   * UTC value is shown with its UTC fields, a local value with its local ones.
+   */
+  getDateFormatter(pattern: string = DEFAULT_DATE_PATTERN): DateFormatter {
+    return { pattern, format: (value) => formatDate(wallClock(value), pattern) };
+  },
+};
