@@ -133,6 +133,16 @@ describe('the response cache', () => {
     expect(after.data).toEqual(forced.data);
   });
 
+  it('answers a failed forced refresh with the failure, not the stored copy', async () => {
+    const { http } = freshHttpClient({ debugLevel: 'staging' });
+    let n = 0;
+    replies['/punch-detail'] = () => (n++ === 0 ? [200, { direction: 'in' }] : [503, { message: 'busy' }]);
+    await http.get(`${server.url}/punch-detail`);
+    await expect(http.get(`${server.url}/punch-detail`, { options: buildCacheOptions(300, { forceRefresh: true }) })).rejects.toMatchObject({
+      message: 'Http status error [503]',
+    });
+  });
+
   it('never caches a POST', async () => {
     const { http } = freshHttpClient({ debugLevel: 'staging' });
     await http.post(`${server.url}/p`, {}, { options: buildCacheOptions(300) });

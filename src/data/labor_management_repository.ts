@@ -1,2 +1,2 @@
-/** The employee's clock setup. */
+/** The employee's clock setup. It offers no calls: only `ClockEmployeeSetupBloc` holds one. */
 export class LaborManagementRepository {}

@@ -1,2 +1,286 @@
-/** The clock calls. */
-export class TimeRepository {}
+import { lastClientIdOf, lastEmployeeIdOf, signedInUser } from '../bloc/signed_in_user';
+import { Di } from '../di';
+import { buildCacheOptions, Kshttp, KsHttpError, type KsHttpReply } from '../kshttp';
+import { type AppInputHoursPunchRequest } from '../models/app_input_hours_punch_request';
+import { ClientCostCenterList, type ClientCostCenter } from '../models/client/cost-center/client_cost_center';
+import { ClientDepartmentList, type ClientDepartment } from '../models/client/department/client_department';
+import { ClientEarningList, type ClientEarning } from '../models/client/earning/client_earning';
+import { Config } from '../models/config';
+import { JobCostingList, type JobCosting } from '../models/job-costing/job_costing';
+import { type JobCostingAssociations } from '../models/job-costing/job_costing_associations';
+import {
+  JobCostingAvailableAssignmentsList,
+  type JobCostingAvailableAssignments,
+} from '../models/job-costing/job_costing_available_assignments';
+import { InputHoursPunchWithHoursResult } from '../models/punches/input_hours_punch_with_hours_result';
+import { NextPunchDetail } from '../models/punches/next_punch_detail';
+import { type AppRealTimePunchPairRequest } from '../models/punches/app_punch_pair_request';
+import { type AppRealTimePunchRequest } from '../models/punches/app_punch_request';
+import { PunchTypeItemResult, type PunchTypeItem } from '../models/punches/punch_type_result';
+import { RealTimePunchPairWithHoursResult } from '../models/punches/real_time_punch_pair_with_hours_result';
+import { RealTimePunchWithHoursResult } from '../models/punches/real_time_punch_with_hours_result';
+import { ScheduledHoursWorkedResult } from '../models/scheduled-hours/scheduled_hours_worked_result';
+import { type KsDateTime } from '../utils/ks_date_time';
+import { Log } from '../utils/logger';
+import { ParsedResponse } from './response';
+
+/** Seconds a reply stays fresh in the response cache. */
+const CACHE_SECONDS = { punchDetail: 300, lookupsOfTheHour: 3600, weeklyHours: 30 } as const;
+
+const INVALID_REQUEST = 'Invalid request.';
+const EMPTY_REPLY = 'The service sent an empty reply.';
+
+/**
+ * How a call turns a failed request into its envelope:
+ * - `envelope`: the envelope that `Kshttp.captureHttpError` builds, with the service's error text;
+ * - `clientText`: the failed reply's status and the client error's own text;
+ * - `fixed404`: status 404 and no message.
+ */
+type ErrorForm = 'envelope' | 'clientText' | 'fixed404';
+
+/** The client error's own text: "Http status error [500]" for a refused status, else the transport's. */
+function clientErrorText(error: KsHttpError): string {
+  return error.type === 'badResponse' ? error.message : error.underlyingText;
+}
+
+function isEmptyBody(data: unknown): boolean {
+  return data === undefined || data === null || data === '';
+}
+
+/**
+ * The clock calls. Every call returns an envelope and never throws for HTTP
+ * trouble; a reply that cannot be read fails the call with the reader's error.
+ * A reply in the success range that carries nothing to read is a failed call
+ * (404 with a message), so callers never take "success without data" for a
+ * result.
+ */
+export class TimeRepository {
+  private config: Config | undefined;
+  private apiUrl = '';
+
+  /** The base chosen at sign-in, read again at every call. */
+  private _updateApiUrl(): void {
+    this.config = Di.require(Config);
+    this.apiUrl = this.config.apiUrl;
+  }
+
+  /** The next punch detail of the signed-in employee (the own employee id, never the last one). */
+  async getNextPunchDetail({ employeeId, forceRefresh = false }: { employeeId?: number; forceRefresh?: boolean } = {}): Promise<
+    ParsedResponse<NextPunchDetail>
+  > {
+    this._updateApiUrl();
+    const id = employeeId ?? signedInUser()?.employeeId;
+    if (id === undefined || id === null) return new ParsedResponse(404);
+    return this.call(
+      () =>
+        Kshttp.instance().get(`${this.apiUrl}/clock/punchdetail/${id}`, {
+          queryParameters: { ip: true, config: true, punch: '' },
+          options: buildCacheOptions(CACHE_SECONDS.punchDetail, { forceRefresh }),
+        }),
+      (body) => NextPunchDetail.fromJson(body),
+      'clientText',
+    );
+  }
+
+  async getPunchTypes(): Promise<ParsedResponse<PunchTypeItem[]>> {
+    this._updateApiUrl();
+    const user = signedInUser();
+    const employeeId = user && lastEmployeeIdOf(user);
+    if (employeeId === undefined || employeeId === null) return new ParsedResponse(404);
+    return this.call(
+      () =>
+        Kshttp.instance().get(`${this.apiUrl}/clock/punch-types/${employeeId}`, {
+          options: buildCacheOptions(CACHE_SECONDS.lookupsOfTheHour),
+        }),
+      (body) => PunchTypeItemResult.fromJson(body).items,
+      'clientText',
+    );
+  }
+
+  async getEmployeeCostCenters(): Promise<ParsedResponse<ClientCostCenter[]>> {
+    this._updateApiUrl();
+    const user = signedInUser();
+    const clientId = user && lastClientIdOf(user);
+    if (clientId === undefined || clientId === null) return new ParsedResponse(400);
+    return this.call(
+      () =>
+        Kshttp.instance().get(`${this.apiUrl}/clocksync/costcenter/${clientId}`, {
+          options: buildCacheOptions(CACHE_SECONDS.lookupsOfTheHour),
+        }),
+      (body) => ClientCostCenterList.fromJson(body).costCenters,
+      'fixed404',
+    );
+  }
+
+  async getEmployeeDepartments(): Promise<ParsedResponse<ClientDepartment[]>> {
+    this._updateApiUrl();
+    const user = signedInUser();
+    const clientId = user && lastClientIdOf(user);
+    const employeeId = user && lastEmployeeIdOf(user);
+    if (clientId === undefined || clientId === null || employeeId === undefined || employeeId === null) {
+      return new ParsedResponse(400);
+    }
+    return this.call(
+      () => Kshttp.instance().get(`${this.apiUrl}/clock/departments`, { queryParameters: { clientId, employeeId } }),
+      (body) => ClientDepartmentList.fromJson(body).departments,
+      'clientText',
+    );
+  }
+
+  async getEmployeeClientEarnings(): Promise<ParsedResponse<ClientEarning[]>> {
+    this._updateApiUrl();
+    const user = signedInUser();
+    const clientId = user && lastClientIdOf(user);
+    if (clientId === undefined || clientId === null) return new ParsedResponse(400);
+    return this.call(
+      () => Kshttp.instance().get(`${this.apiUrl}/clocksync/clients/${clientId}/client-earnings`),
+      (body) => ClientEarningList.fromJson(body).earnings,
+      'fixed404',
+    );
+  }
+
+  /** The client's job costing levels, in the service's order. */
+  async getClientJobCostingList(clientId: number): Promise<ParsedResponse<JobCosting[]>> {
+    this._updateApiUrl();
+    return this.call(
+      () => Kshttp.instance().get(`${this.apiUrl}/clock/jobcosting/${clientId}`),
+      (body) => JobCostingList.fromJson(body)?.jobCostings,
+      'clientText',
+    );
+  }
+
+  /**
+   * The assignments the service allows on one level, given its parents'
+   * choices. Only the first association is sent.
+   */
+  async getEmployeeJobCostingAssignmentList({
+    associations,
+    clientId,
+    employeeId,
+  }: {
+    associations: readonly JobCostingAssociations[];
+    clientId?: number;
+    employeeId?: number;
+  }): Promise<ParsedResponse<JobCostingAvailableAssignments>> {
+    this._updateApiUrl();
+    const user = signedInUser();
+    const client = clientId ?? (user && lastClientIdOf(user));
+    const employee = employeeId ?? (user && lastEmployeeIdOf(user));
+    if (client === undefined || client === null || employee === undefined || employee === null) {
+      return new ParsedResponse<JobCostingAvailableAssignments>(401, undefined, INVALID_REQUEST);
+    }
+    const first = associations[0];
+    if (!first || !first.parentJobCostingIds || !first.parentJobCostingAssignmentIds || !first.clientJobCostingId) {
+      return new ParsedResponse<JobCostingAvailableAssignments>(404, undefined, INVALID_REQUEST);
+    }
+    const body = JSON.stringify([
+      {
+        clientJobCostingId: first.clientJobCostingId,
+        parentJobCostingIds: [...first.parentJobCostingIds],
+        parentJobCostingAssignmentIds: [...first.parentJobCostingAssignmentIds],
+      },
+    ]);
+    return this.call(
+      () => Kshttp.instance().post(`${this.apiUrl}/clock/jobcosting/${client}/employee/${employee}/jobs/list`, body),
+      (reply) => JobCostingAvailableAssignmentsList.fromJson(reply)?.availableAssignments[0],
+      'fixed404',
+    );
+  }
+
+  async processRealTimePunchWithHours(request: AppRealTimePunchRequest): Promise<ParsedResponse<RealTimePunchWithHoursResult>> {
+    this._updateApiUrl();
+    return this.call(
+      () => Kshttp.instance().post(`${this.apiUrl}/clock/app/real-time-punch-with-hours`, request.toJson()),
+      (body) => RealTimePunchWithHoursResult.fromJson(body),
+      'envelope',
+    );
+  }
+
+  async processRealTimePunchPairWithHours(
+    request: AppRealTimePunchPairRequest,
+  ): Promise<ParsedResponse<RealTimePunchPairWithHoursResult>> {
+    this._updateApiUrl();
+    return this.call(
+      () => Kshttp.instance().post(`${this.apiUrl}/clock/app/real-time-punch-pair-with-hours`, request.toJson()),
+      (body) => RealTimePunchPairWithHoursResult.fromJson(body),
+      'clientText',
+    );
+  }
+
+  async processInputHoursPunchWithHours(
+    request: AppInputHoursPunchRequest,
+  ): Promise<ParsedResponse<InputHoursPunchWithHoursResult>> {
+    this._updateApiUrl();
+    return this.call(
+      () => Kshttp.instance().post(`${this.apiUrl}/clock/app/input-hours-punch-request-with-detail`, request.toJson()),
+      (body) => InputHoursPunchWithHoursResult.fromJson(body),
+      'envelope',
+    );
+  }
+
+  /** The week's scheduled and worked hours; `start` and `end` travel as calendar days. */
+  async getWeeklyHoursWorked(
+    clientId: number,
+    employeeId: number,
+    startDate: KsDateTime,
+    endDate: KsDateTime,
+    punchOptionType: number,
+    forceRefresh = false,
+  ): Promise<ParsedResponse<ScheduledHoursWorkedResult>> {
+    this._updateApiUrl();
+    return this.call(
+      () =>
+        Kshttp.instance().get(`${this.apiUrl}/clock/weekly-hours-worked/clients/${clientId}/employees/${employeeId}`, {
+          queryParameters: { start: startDate.toYmd(), end: endDate.toYmd(), punchOptionType },
+          options: buildCacheOptions(CACHE_SECONDS.weeklyHours, { forceRefresh }),
+        }),
+      (body) => ScheduledHoursWorkedResult.fromJson(body),
+      'clientText',
+    );
+  }
+
+  /**
+   * Sends one request and wraps what comes back. The reader runs outside the
+   * error handling on purpose: a reply that cannot be read is not an HTTP
+   * failure and fails the call.
+   */
+  private async call<T>(
+    send: () => Promise<KsHttpReply>,
+    read: (body: unknown) => T | undefined,
+    form: ErrorForm,
+  ): Promise<ParsedResponse<T>> {
+    let reply: KsHttpReply;
+    try {
+      reply = await send();
+    } catch (error) {
+      if (!(error instanceof KsHttpError)) throw error;
+      return this.failure<T>(error, form);
+    }
+    if (isEmptyBody(reply.data)) return new ParsedResponse<T>(404, undefined, EMPTY_REPLY);
+    const data = read(reply.data);
+    if (data === undefined) return new ParsedResponse<T>(404, undefined, EMPTY_REPLY);
+    return new ParsedResponse<T>(reply.statusCode, data);
+  }
+
+  private failure<T>(error: KsHttpError, form: ErrorForm): ParsedResponse<T> {
+    let envelope: ParsedResponse<T>;
+    switch (form) {
+      case 'envelope':
+        Log.warn(String(error));
+        envelope = Kshttp.captureHttpError<T>(error);
+        break;
+      case 'clientText':
+        Kshttp.captureHttpError<T>(error);
+        envelope = new ParsedResponse<T>(error.response?.statusCode, undefined, clientErrorText(error));
+        break;
+      case 'fixed404':
+        Kshttp.captureHttpError<T>(error);
+        envelope = new ParsedResponse<T>(404);
+        break;
+    }
+    // The client refuses 300 although the envelope's success range includes it:
+    // a refused reply must never read as a success without data.
+    if (envelope.ok) envelope.statusCode = 404;
+    return envelope;
+  }
+}

@@ -76,6 +76,9 @@ export function createResponseCache(
         cacheConfig.cache = {
           ttl: options.maxAge * 1000,
           override: options.forceRefresh,
+          // A caller who forces a refresh wants the service's answer: a failure
+          // must not be covered up by the copy it asked to replace.
+          ...(options.forceRefresh ? { staleIfError: false } : {}),
         };
       }
       return (await cached.requestInterceptor.onFulfilled(request as never)) as unknown as KsRequest;

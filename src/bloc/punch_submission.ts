@@ -1,0 +1,45 @@
+// Steps the three punch state holders share.
+import { ParsedResponse } from '../data/response';
+import { type ScheduledHoursWorkedResult } from '../models/scheduled-hours/scheduled_hours_worked_result';
+import { KelvaneCoordinates } from '../models/shared/kelvane_coordinates';
+import { type NextPunchDetail } from '../models/punches/next_punch_detail';
+import { type KsDateTime } from '../utils/ks_date_time';
+import { type HoursWorkedBloc } from './hours_worked_bloc';
+import { type PunchDetailBloc } from './punch_detail_bloc';
+
+/** Shown when a punch is refused because the week it belongs to is not known yet. */
+export const WEEK_NOT_LOADED = "The week's hours have not loaded yet. Please try again.";
+
+/** The first and last day of the week held, which every punch request carries; none without days. */
+export function weekBounds(week: ScheduledHoursWorkedResult | undefined): { start: KsDateTime; end: KsDateTime } | undefined {
+  const days = week?.days ?? [];
+  const start = days[0]?.date;
+  const end = days[days.length - 1]?.date;
+  return start && end ? { start, end } : undefined;
+}
+
+/** A punch refused before sending: a failed envelope, so the screen shows why instead of waiting. */
+export function refusedForMissingWeek<T>(): ParsedResponse<T> {
+  return new ParsedResponse<T>(404, undefined, WEEK_NOT_LOADED);
+}
+
+export function copyPosition(position: KelvaneCoordinates | null | undefined): KelvaneCoordinates | null {
+  return position ? new KelvaneCoordinates({ ...position }) : null;
+}
+
+/**
+ * Publishes what a successful punch reply brought back: the next punch
+ * detail (the button flips) and the week's hours. Only a reply carrying both
+ * publishes, so absent data never replaces what the screens show.
+ */
+export function publishPunchReply(
+  punchDetailBloc: PunchDetailBloc,
+  hoursWorkedBloc: HoursWorkedBloc,
+  reply: ParsedResponse<{ punchTypeResult?: NextPunchDetail; scheduledHoursResult?: ScheduledHoursWorkedResult }>,
+): void {
+  const detail = reply.data?.punchTypeResult;
+  const week = reply.data?.scheduledHoursResult;
+  if (!reply.ok || !detail || !week) return;
+  punchDetailBloc.changePunchDetail(detail);
+  hoursWorkedBloc.changeHoursWorked(week);
+}
