@@ -3,7 +3,7 @@ process.env.TZ = process.env.TZ || 'America/Chicago';
 
 module.exports = {
   displayName: 'e2e',
-  rootDir: __dirname,
+  rootDir: '.',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'web' } }] },

@@ -229,12 +229,21 @@ export class Kshttp {
       for (const item of body.errors) text += `- ${item.msg ?? 'null'}\n\n`;
     } else if (body?.message !== undefined) {
       text += `- ${body.message}\n\n`;
+    } else if (oauthDescription(reply?.data) !== undefined) {
+      // The identity server answers in the OAuth form; its description is the readable part.
+      text += `- ${oauthDescription(reply?.data)}\n\n`;
     } else {
       text += `- ${replyText(reply)}\n`;
     }
     Log.warn(`\n\n\nNETWORK ERROR: \n${body?.message ?? 'null'}\n\n${text}\n\n\n`);
     return new ParsedResponse<T>(reply?.statusCode ?? 404, undefined, text);
   }
+}
+
+function oauthDescription(data: unknown): string | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const description = data.error_description;
+  return typeof description === 'string' && description.trim() !== '' ? description : undefined;
 }
 
 function replyText(reply: KsHttpReply | undefined): string {

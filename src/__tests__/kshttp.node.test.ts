@@ -204,6 +204,7 @@ describe('captureHttpError', () => {
     ['two items', { message: 'Bad', errors: [{ msg: 'A' }, { msg: 'B' }] }, 'Error(s): \n- A\n\n- B\n\n'],
     ['a message and no items', { message: 'Nope' }, 'Error(s): \n- Nope\n\n'],
     ['a message and an empty list', { message: 'Nope', errors: [] }, 'Error(s): \n- Nope\n\n'],
+    ['an identity server error', { error: 'invalid_grant', error_description: 'Invalid username or password.' }, 'Error(s): \n- Invalid username or password.\n\n'],
     ['a list body', [1, 2], 'Error(s): \n- [1,2]\n'],
     ['a text body', 'plain words', 'Error(s): \n- plain words\n'],
     ['an unreadable error body', { message: 5, errors: 'x' }, 'Error(s): \n- {"message":5,"errors":"x"}\n'],

@@ -1,8 +1,9 @@
-import Constants from 'expo-constants';
+import appConfig from '../../app.json';
 import type { PackageInfo } from './package_info';
 
-// The browser has no installed package: the version comes from the app config.
+// The browser has no installed package: the version and build number are the
+// app config's own (the web export keeps no platform sections at run time).
 export async function readPackageInfo(): Promise<PackageInfo> {
-  const config = Constants.expoConfig;
-  return { version: config?.version ?? '0.0.0', buildNumber: config?.ios?.buildNumber ?? '0' };
+  const { version, extra } = appConfig.expo;
+  return { version, buildNumber: extra.buildNumber };
 }

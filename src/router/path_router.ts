@@ -1,5 +1,14 @@
 import { match, type MatchFunction } from 'path-to-regexp';
 
+/** A broken %-escape stays as typed, so a bad parameter reads as not found, never as a crash. */
+function decodeSafely(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export type RouteParams = Record<string, string>;
 export type RouteHandler<View> = (params: RouteParams) => View;
 
@@ -15,7 +24,7 @@ export class PathRouter<View = unknown> {
   notFoundHandler?: RouteHandler<View>;
 
   define(pattern: string, handler: RouteHandler<View>): void {
-    this.routes.push({ pattern, matcher: match(pattern, { decode: decodeURIComponent }), handler });
+    this.routes.push({ pattern, matcher: match(pattern, { decode: decodeSafely }), handler });
   }
 
   /** The first route that matches `path`, with its decoded parameters. */

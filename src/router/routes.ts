@@ -1,7 +1,111 @@
-import type { ReactNode } from 'react';
-import type { PathRouter } from './path_router';
+import { createElement, createRef, type ReactNode } from 'react';
+import { type ScrollView } from 'react-native';
+import { App } from '../app';
+import { Paycheck } from '../models/paycheck/paycheck';
+import { LeaveManagementListPage } from '../pages/leave-management/leave_management_list_page';
+import { LeaveManagementPage } from '../pages/leave-management/leave_management_page';
+import { LoginPage } from '../pages/login/login_page';
+import { PayDashboard } from '../pages/pay/pay_dashboard';
+import { PaycheckDetailPage } from '../pages/pay/paycheck_detail_page';
+import { TimePage } from '../pages/time/time';
+import { UserProfilePage } from '../pages/user-profile/user_profile_page';
+import { asJsonMap } from '../utils/json_readers';
+import { Log } from '../utils/logger';
+import { ErrorBoundary } from '../widgets/error_boundary';
+import { RootRouteView, SignInCheck } from '../widgets/navigator/route_views';
+import type { PathRouter, RouteHandler, RouteParams } from './path_router';
 
-/** The route table of the shell's nested navigators. */
-export const Routes = {
-  configureRoutes(_router: PathRouter<ReactNode>): void {},
-};
+export const ROUTE_NOT_FOUND = 'ROUTE NOT FOUND!!!';
+
+type PageHandler = RouteHandler<ReactNode>;
+
+const newScrollController = () => createRef<ScrollView>();
+
+/** The paycheck that a route parameter carries as JSON text, or none when the text is not one. */
+export function readPaycheckParameter(text: string | undefined): Paycheck | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return Paycheck.fromJson(asJsonMap(JSON.parse(text), 'paycheck'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page builders of the route table. */
+export class RouterHandlers {
+  readonly notFoundHandler: PageHandler = () => {
+    Log.info(ROUTE_NOT_FOUND);
+    return undefined;
+  };
+
+  readonly rootHandler: PageHandler = () => createElement(RootRouteView, { pageFor: this.homeRoutePage });
+  readonly payHandler: PageHandler = () => this.checkAuthenticatorBuilder(createElement(PayDashboard));
+  readonly timeHandler: PageHandler = () => this.checkAuthenticatorBuilder(createElement(TimePage));
+  readonly leaveManagementHandler: PageHandler = () =>
+    this.checkAuthenticatorBuilder(createElement(LeaveManagementPage, { scrollController: newScrollController() }));
+  readonly leaveManagementListHandler: PageHandler = () =>
+    this.checkAuthenticatorBuilder(createElement(LeaveManagementListPage, { scrollController: newScrollController() }));
+  readonly userProfileHandler: PageHandler = () => this.checkAuthenticatorBuilder(createElement(UserProfilePage));
+
+  /** A parameter that is not a paycheck's JSON is a path no route serves. */
+  readonly paycheckDetailHandler: PageHandler = (params: RouteParams) => {
+    const paycheck = readPaycheckParameter(params.paycheck);
+    if (!paycheck) return this.notFoundHandler(params);
+    return this.checkAuthenticatorBuilder(createElement(PaycheckDetailPage, { paycheck }));
+  };
+
+  /** What the route "/" shows for a home route; the sign-in page for any path it does not name. */
+  readonly homeRoutePage = (homeRoute: string): ReactNode => {
+    switch (homeRoute) {
+      case Routes.pay:
+        return this.payHandler({});
+      case Routes.time:
+        return this.timeHandler({});
+      case Routes.leaveManagement:
+        return this.leaveManagementHandler({});
+      case Routes.leaveManagementList:
+        return this.leaveManagementListHandler({});
+      case Routes.userTaxes:
+        return this.userProfileHandler({});
+      default:
+        return this.checkAuthenticatorBuilder(createElement(LoginPage), false);
+    }
+  };
+
+  /**
+   * Every routed page: kept apart by an error boundary, wrapped in `App`, and,
+   * unless it is the sign-in page itself, shown only to a signed-in user.
+   */
+  checkAuthenticatorBuilder(page: ReactNode, signInRequired = true): ReactNode {
+    const checked = signInRequired ? createElement(SignInCheck, null, page) : page;
+    return createElement(ErrorBoundary, null, createElement(App, null, checked));
+  }
+}
+
+/** The route table of the destinations' navigators. */
+export class Routes {
+  static readonly root = '/';
+  static readonly pay = '/pay';
+  static readonly time = '/time';
+  static readonly leaveManagement = '/leave-management';
+  static readonly leaveManagementList = '/leave-management-list';
+  static readonly paycheckDetail = '/paycheck-detail/:paycheck';
+  static readonly userTaxes = '/user-profile';
+
+  static configureRoutes(router: PathRouter<ReactNode>): void {
+    const handlers = new RouterHandlers();
+    router.notFoundHandler = handlers.notFoundHandler;
+    router.define(Routes.root, handlers.rootHandler);
+    router.define(Routes.pay, handlers.payHandler);
+    router.define(Routes.time, handlers.timeHandler);
+    router.define(Routes.leaveManagement, handlers.leaveManagementHandler);
+    router.define(Routes.leaveManagementList, handlers.leaveManagementListHandler);
+    router.define(Routes.paycheckDetail, handlers.paycheckDetailHandler);
+    router.define(Routes.userTaxes, handlers.userProfileHandler);
+  }
+
+  /** The path that opens `paycheck`'s detail page. */
+  static paycheckDetailPath(paycheck: Paycheck): string {
+    return `/paycheck-detail/${encodeURIComponent(JSON.stringify(paycheck.toJson()))}`;
+  }
+}

@@ -1,39 +1,59 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Di } from '../di';
 import { Config } from '../models/config';
 import { PathRouter } from '../router/path_router';
 import { Routes } from '../router/routes';
+import { BackButtonInterceptor } from '../utils/back_button_interceptor';
 import { DialogHost } from './dialogs/dialog_host';
 import { ErrorBoundary } from './error_boundary';
 import { KS_FONT_FAMILY, ksTheme } from './ks_theme';
+import { RootNavigator } from './navigator/ks_stack';
+import { RootNavigatorKey } from './navigator/navigator_key';
+import { popRootRoute } from './navigator/root_back_action';
 import { RootPage } from './root_page';
 
 const dismissKeyboard = (): void => Keyboard.dismiss();
 
 const fonts = {
   ...MaterialCommunityIcons.font,
+  ...MaterialIcons.font,
   [KS_FONT_FAMILY]: require('../../assets/fonts/SourceSansPro-Regular.ttf'),
   'Source Sans Pro SemiBold': require('../../assets/fonts/SourceSansPro-SemiBold.ttf'),
   'Source Sans Pro Bold': require('../../assets/fonts/SourceSansPro-Bold.ttf'),
 };
 
-/** Theme, title, locale and the path router around the shell page. */
+// A back press that no screen takes pops the root navigator, or leaves the app at the shell.
+BackButtonInterceptor.handlePopRouteFunction = popRootRoute;
+
+/** The shell page as the root navigator's first route, kept apart by its own error boundary. */
+function ShellRoute(): ReactNode {
+  return (
+    <ErrorBoundary>
+      <RootPage />
+    </ErrorBoundary>
+  );
+}
+
+/** Theme, title, locale, the path router and the root navigator around the shell page. */
 export function KsApp(): ReactNode {
   const config = useMemo(() => Di.require(Config), []);
   const [fontsLoaded, fontError] = useFonts(fonts);
 
-  // Registered before the first render of the shell, whose navigators resolve it.
-  useState(() => {
+  // Registered before the first render of the shell, whose navigators resolve them.
+  const [rootKey] = useState(() => {
     const router = new PathRouter<ReactNode>();
     Routes.configureRoutes(router);
     Di.registerInstance(PathRouter, router);
-    return router;
+    const key = new RootNavigatorKey();
+    Di.registerInstance(RootNavigatorKey, key);
+    return key;
   });
 
   useEffect(() => {
@@ -42,19 +62,19 @@ export function KsApp(): ReactNode {
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={ksTheme}>
-        <StatusBar style="dark" />
-        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-          <View style={styles.fill}>
-            <ErrorBoundary>
-              <RootPage />
-            </ErrorBoundary>
-          </View>
-        </TouchableWithoutFeedback>
-        <DialogHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={ksTheme}>
+          <StatusBar style="dark" />
+          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+            <View style={styles.fill}>
+              <RootNavigator navigatorKey={rootKey} shell={ShellRoute} />
+            </View>
+          </TouchableWithoutFeedback>
+          <DialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

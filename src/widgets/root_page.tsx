@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Di } from '../di';
-import { Config } from '../models/config';
+import { AppVersionWidget } from '../pages/update/app_version_widget';
+import { ShellScaffold } from './shell/shell_scaffold';
+import { useRootPageState } from './shell/use_root_page_state';
 
-/** The shell's home page. */
+/**
+ * The only page of the root navigator: the splash until the first version
+ * check has answered, then the shell with its four destinations.
+ */
 export function RootPage(): ReactNode {
-  const appName = Di.resolve(Config)?.appName ?? '';
-  return (
-    <View style={styles.page} accessibilityLabel="root page">
-      <Text style={styles.title}>{appName}</Text>
-    </View>
-  );
+  const state = useRootPageState();
+  if (!state.versionAnswered) return <AppVersionWidget splash />;
+  return <ShellScaffold state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'Source Sans Pro', fontSize: 24, color: '#04B5B0' },
-});

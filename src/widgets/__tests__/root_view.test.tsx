@@ -20,11 +20,12 @@ async function startApp(): Promise<void> {
     root = make as () => React.ReactElement;
   });
   render(root!());
-  await screen.findByText('Kelvane ESS');
+  // The shell opens on the sign-in page once the first version check has answered.
+  await screen.findByLabelText('Username');
 }
 
 describe('the root view', () => {
-  it('starts from the settings asset and shows the shell page under the app name', async () => {
+  it('starts from the settings asset and shows the shell on the sign-in page', async () => {
     await startApp();
     expect(screen.getByLabelText('root page')).toBeTruthy();
     expect(Di.require(Config).flavor).toBe('qa');
@@ -36,7 +37,7 @@ describe('the root view', () => {
     const config = Di.require(Config);
     const http = Kshttp.instance();
     act(() => RestartWidget.restartApp());
-    await screen.findByText('Kelvane ESS');
+    await screen.findByLabelText('Username');
     expect(Di.require(UserBloc)).not.toBe(bloc);
     expect(Di.require(Config)).toBe(config);
     expect(RestartWidget.config).toBe(config);

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { type TextInput } from 'react-native';
+
+import { SOMETHING_WENT_WRONG, signInWithPassword, type SignInOutcome } from '../../bloc/sign_in_flow';
+import { runDetached } from '../../utils/error_reporting';
+import { TextEditingController } from '../../utils/masked_text_controller';
+import { SecureStorage, SecureStorageKeys } from '../../utils/secure_storage';
+import { type KsFormState } from '../../widgets/form';
+import { takeText } from './take_text';
+import { ksShowDialog, LOGIN_ERROR_TITLE, showUpdateRequired } from './sign_in_dialogs';
+
+/** Proves that secure storage takes a write before the form offers to keep a sign-in. */
+export async function checkStorageAccess(storage: SecureStorage): Promise<void> {
+  await storage.write(SecureStorageKeys.hasStorageAccess, 'true');
+}
+
+export interface LoginFormState {
+  formRef: React.RefObject<KsFormState | null>;
+  userName: TextEditingController;
+  password: TextEditingController;
+  passwordFocus: React.RefObject<TextInput | null>;
+  isLoading: boolean;
+  keepSignedIn: boolean;
+  /** The switch shows once storage has proved writable and the stored token was looked for. */
+  showKeepSignedIn: boolean;
+  toggleKeepSignedIn: () => void;
+  focusPassword: () => void;
+  submit: () => void;
+}
+
+/** The password form's state and its sign-in road. */
+export function useLoginForm(): LoginFormState {
+  const [storage] = useState(() => new SecureStorage());
+  const [userName] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const formRef = useRef<KsFormState>(null);
+  const passwordFocus = useRef<TextInput>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [keepSignedIn, setKeepSignedIn] = useState(false);
+  const [hasStorageAccess, setHasStorageAccess] = useState(false);
+  const [tokenLookedFor, setTokenLookedFor] = useState(false);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    runDetached(async () => {
+      await checkStorageAccess(storage);
+      await storage.read(SecureStorageKeys.hasStorageAccess);
+      if (mounted) setHasStorageAccess(true);
+    });
+    runDetached(async () => {
+      const stored = await storage.read(SecureStorageKeys.token);
+      if (!mounted) return;
+      setKeepSignedIn(stored !== null);
+      setTokenLookedFor(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [storage]);
+
+  const finish = async (outcome: SignInOutcome): Promise<void> => {
+    switch (outcome.kind) {
+      case 'signedIn':
+        // The shell replaces this page; the spinner stays until it does.
+        return;
+      case 'updateRequired':
+        setLoading(false);
+        await showUpdateRequired(undefined);
+        return;
+      case 'refused':
+        setLoading(false);
+        await ksShowDialog(undefined, LOGIN_ERROR_TITLE, outcome.message, false);
+        return;
+      case 'failed':
+        setLoading(false);
+        await ksShowDialog(undefined, LOGIN_ERROR_TITLE, outcome.message ?? SOMETHING_WENT_WRONG, true);
+        return;
+    }
+  };
+
+  const signIn = async (): Promise<void> => {
+    setLoading(true);
+    // The typed password goes to the request and nowhere else: the fields are
+    // emptied before it is sent.
+    const name = takeText(userName);
+    const secret = takeText(password);
+    try {
+      await finish(await signInWithPassword(name, secret, keepSignedIn));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const submit = (): void => {
+    if (submitting.current) return;
+    if (!formRef.current?.validate()) return;
+    submitting.current = true;
+    runDetached(signIn());
+  };
+
+  return {
+    formRef,
+    userName,
+    password,
+    passwordFocus,
+    isLoading,
+    keepSignedIn,
+    showKeepSignedIn: hasStorageAccess && tokenLookedFor,
+    toggleKeepSignedIn: () => setKeepSignedIn((on) => !on),
+    focusPassword: () => passwordFocus.current?.focus(),
+    submit,
+  };
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Di } from '../../di';
+import { Paycheck } from '../../models/paycheck/paycheck';
+import { Routes } from '../../router/routes';
+import { openDetailPage } from '../navigator/detail_route';
+import { NavigatorKey } from '../navigator/navigator_key';
+import { pressBack, settle, signIn, startApp } from './shell_harness';
+
+const EXIT_HINT = 'Press back button again to exit.';
+
+async function openPaycheck(): Promise<void> {
+  act(() => void openDetailPage(Di.require(NavigatorKey), Routes.paycheckDetailPath(new Paycheck(undefined, 1, false))));
+  await screen.findByLabelText('paycheck detail');
+}
+
+describe('the Android back button at the shell', () => {
+  it('first shows the exit hint and keeps the app; once the hint has shown, the next press leaves', async () => {
+    const run = await startApp();
+    await signIn();
+    await pressBack(run);
+    expect(screen.getByText(EXIT_HINT)).toBeTruthy();
+    expect(run.backButton.exits).toBe(0);
+    await pressBack(run);
+    expect(run.backButton.exits).toBe(1);
+  });
+
+  it('asks again after another destination was selected in between', async () => {
+    const run = await startApp();
+    await signIn();
+    await pressBack(run);
+    fireEvent.press(screen.getByLabelText('Time'));
+    await settle();
+    await pressBack(run);
+    expect(run.backButton.exits).toBe(0);
+    await pressBack(run);
+    expect(run.backButton.exits).toBe(1);
+  });
+
+  it('closes a detail page of the selected destination and keeps the app', async () => {
+    const run = await startApp();
+    await signIn();
+    await openPaycheck();
+    await pressBack(run);
+    expect(screen.queryByLabelText('paycheck detail')).toBeNull();
+    expect(screen.getByLabelText('pay dashboard')).toBeTruthy();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+    expect(run.backButton.exits).toBe(0);
+  });
+
+  it('closes an open side menu and keeps the app', async () => {
+    const run = await startApp();
+    await signIn();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await settle();
+    await pressBack(run);
+    expect(run.backButton.exits).toBe(0);
+    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+    // The menu is closed: the next press is the shell's again.
+    await pressBack(run);
+    expect(screen.getByText(EXIT_HINT)).toBeTruthy();
+  });
+
+  it('closes a profile page over the shell and keeps the app', async () => {
+    const run = await startApp();
+    await signIn();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText('About Me'));
+    await screen.findByRole('header', { name: 'About Me' });
+    await pressBack(run);
+    expect(screen.queryByRole('header', { name: 'About Me' })).toBeNull();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+    expect(run.backButton.exits).toBe(0);
+  });
+});
+
+describe('the back button elsewhere than Android', () => {
+  it('is never handled by the shell itself', async () => {
+    const run = await startApp({ os: 'ios' });
+    await signIn();
+    await pressBack(run);
+    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+    expect(run.backButton.exits).toBe(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Auth } from '../../auth';
+import { Di } from '../../di';
+import { LoginPage } from '../../pages/login/login_page';
+import { useStream } from '../../utils/use_stream';
+
+interface SignInCheckProps {
+  children: ReactNode;
+}
+
+/** A routed page for signed-in users: shows the sign-in page instead while nobody is signed in. */
+export function SignInCheck({ children }: SignInCheckProps): ReactNode {
+  const [auth] = useState(() => Di.resolve(Auth));
+  const signedIn = useStream(auth?.isAuthenticated).value === true;
+  return signedIn ? children : <LoginPage />;
+}
+
+interface RootRouteViewProps {
+  /** The page to show for the latest home route. */
+  pageFor: (homeRoute: string) => ReactNode;
+}
+
+/** The page of the route "/": it follows `Auth.homeRoute`, which starts as "/". */
+export function RootRouteView({ pageFor }: RootRouteViewProps): ReactNode {
+  const [auth] = useState(() => Di.resolve(Auth));
+  const homeRoute = useStream(auth?.homeRoute).value ?? '/';
+  // A new page (and scroll controller) only when the home route changes.
+  return useMemo(() => pageFor(homeRoute), [pageFor, homeRoute]);
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LoggedInAppBar } from '../../appbar';
+import { Di } from '../../di';
+import { KsDrawer } from '../drawer/ks_drawer';
+import { DRAWER_COLOR } from '../drawer/ks_drawer_item';
+import { RootNavigatorKey } from '../navigator/navigator_key';
+import { SnackBarPresenter } from '../snackbar/snackbar_presenter';
+import { BottomNavigationBuilder } from '../tab_bar/bottom_navigation_builder';
+import { DESTINATIONS } from './destinations';
+import { DestinationView } from './destination_view';
+import type { RootPageState } from './use_root_page_state';
+
+/** The material side menu's width. */
+const DRAWER_WIDTH = 304;
+
+interface Props {
+  state: RootPageState;
+}
+
+/**
+ * The shell on screen: the application bar, the selected destination, the
+ * tab bar, the side menu (only while nothing lies over a destination's first
+ * page) and the shell's snack bars.
+ */
+export function ShellScaffold({ state }: Props): ReactNode {
+  const { selected, navigatorKeys, fades, scaffoldKey, canPop, signedIn, appBloc, onNavigationHandler, onSnackBarDismissed } = state;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+
+  useEffect(() => {
+    drawerOpenRef.current = drawerOpen;
+    if (!drawerOpen) return undefined;
+    // An open side menu is what a back press closes first.
+    return Di.resolve(RootNavigatorKey)?.addLocalHistoryEntry(() => setDrawerOpen(false));
+  }, [drawerOpen]);
+
+  useEffect(
+    () =>
+      scaffoldKey.attachScaffold({
+        get isDrawerOpen() {
+          return drawerOpenRef.current;
+        },
+        openDrawer: () => {
+          drawerOpenRef.current = true;
+          setDrawerOpen(true);
+        },
+        closeDrawer: () => {
+          drawerOpenRef.current = false;
+          setDrawerOpen(false);
+        },
+      }),
+    [scaffoldKey],
+  );
+
+  const hasMenu = !canPop;
+  const menuItems = appBloc?.createMenu(scaffoldKey) ?? [];
+
+  return (
+    <Drawer
+      open={drawerOpen && hasMenu}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      swipeEnabled={signedIn && hasMenu}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (signedIn && hasMenu ? <KsDrawer menuItems={menuItems} /> : null)}
+    >
+      <View style={styles.fill} accessibilityLabel="root page">
+        {signedIn ? <LoggedInAppBar showBack={canPop} scaffoldKey={scaffoldKey} popRoot={false} isAddFab={false} /> : null}
+        <SafeAreaView edges={signedIn ? ['left', 'right'] : ['left', 'right', 'bottom']} style={styles.fill}>
+          <View style={styles.fill}>
+            {DESTINATIONS.map((destination) => (
+              <DestinationView
+                key={destination.path}
+                selected={destination.index === selected}
+                navigatorKey={navigatorKeys[destination.index]}
+                fade={fades[destination.index]}
+                onNavigation={onNavigationHandler}
+              />
+            ))}
+            <SnackBarPresenter scaffoldKey={scaffoldKey} onDismiss={onSnackBarDismissed} />
+          </View>
+        </SafeAreaView>
+        <BottomNavigationBuilder selected={selected} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: DRAWER_COLOR, elevation: 16 },
+});
