@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG, type SignInOutcome } from '../../bloc/sign_in_flow';
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -33,3 +34,28 @@ function UpdateRequiredDialog(): ReactNode {
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', borderRadius: 4, overflow: 'hidden' },
 });
+
+/**
+ * What both sign-in forms show for an answer of the sign-in road. A signed-in
+ * answer shows nothing: the shell replaces the page, and the spinner stays
+ * until it does. Every error dialog restarts the app when it closes.
+ */
+export async function showSignInOutcome(
+  outcome: SignInOutcome,
+  stopLoading: () => void,
+  failureMessage: (message: string | undefined) => string = (message) => message ?? SOMETHING_WENT_WRONG,
+): Promise<void> {
+  if (outcome.kind === 'signedIn') return;
+  stopLoading();
+  switch (outcome.kind) {
+    case 'updateRequired':
+      await showUpdateRequired(undefined);
+      return;
+    case 'refused':
+      await ksShowDialog(undefined, LOGIN_ERROR_TITLE, outcome.message, false);
+      return;
+    case 'failed':
+      await ksShowDialog(undefined, LOGIN_ERROR_TITLE, failureMessage(outcome.message), true);
+      return;
+  }
+}

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
 
-import { SOMETHING_WENT_WRONG, signInWithPassword, type SignInOutcome } from '../../bloc/sign_in_flow';
+import { signInWithPassword, type SignInOutcome } from '../../bloc/sign_in_flow';
 import { runDetached } from '../../utils/error_reporting';
 import { TextEditingController } from '../../utils/masked_text_controller';
 import { SecureStorage, SecureStorageKeys } from '../../utils/secure_storage';
 import { type KsFormState } from '../../widgets/form';
 import { takeText } from './take_text';
-import { ksShowDialog, LOGIN_ERROR_TITLE, showUpdateRequired } from './sign_in_dialogs';
+import { showSignInOutcome } from './sign_in_dialogs';
 
 /** Proves that secure storage takes a write before the form offers to keep a sign-in. */
 export async function checkStorageAccess(storage: SecureStorage): Promise<void> {
@@ -59,25 +59,7 @@ export function useLoginForm(): LoginFormState {
     };
   }, [storage]);
 
-  const finish = async (outcome: SignInOutcome): Promise<void> => {
-    switch (outcome.kind) {
-      case 'signedIn':
-        // The shell replaces this page; the spinner stays until it does.
-        return;
-      case 'updateRequired':
-        setLoading(false);
-        await showUpdateRequired(undefined);
-        return;
-      case 'refused':
-        setLoading(false);
-        await ksShowDialog(undefined, LOGIN_ERROR_TITLE, outcome.message, false);
-        return;
-      case 'failed':
-        setLoading(false);
-        await ksShowDialog(undefined, LOGIN_ERROR_TITLE, outcome.message ?? SOMETHING_WENT_WRONG, true);
-        return;
-    }
-  };
+  const finish = (outcome: SignInOutcome): Promise<void> => showSignInOutcome(outcome, () => setLoading(false));
 
   const signIn = async (): Promise<void> => {
     setLoading(true);

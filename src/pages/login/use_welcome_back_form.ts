@@ -17,7 +17,7 @@ import { RestartWidget } from '../../widgets/restart_widget';
 import { biometricButtonLook, type BiometricButtonLook, NO_BIOMETRIC_OFFER, offeredBiometric, type BiometricOffer } from './biometric_choice';
 import { failedAttemptTitle, isLastAttempt, readFailedCount } from './failed_attempts';
 import { welcomeBackGreeting } from './greeting';
-import { ksShowDialog, LOGIN_ERROR_TITLE, showUpdateRequired } from './sign_in_dialogs';
+import { showSignInOutcome } from './sign_in_dialogs';
 import { parseStoredToken } from './stored_sign_in';
 import { takeText } from './take_text';
 
@@ -89,24 +89,8 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
   }, [storage, service]);
 
   /** What both roads do with an answer other than a refused password. */
-  const finish = async (outcome: SignInOutcome, failureMessage: (message: string | undefined) => string): Promise<void> => {
-    switch (outcome.kind) {
-      case 'signedIn':
-        return;
-      case 'updateRequired':
-        setLoading(false);
-        await showUpdateRequired(undefined);
-        return;
-      case 'refused':
-        setLoading(false);
-        await ksShowDialog(undefined, LOGIN_ERROR_TITLE, outcome.message, false);
-        return;
-      case 'failed':
-        setLoading(false);
-        await ksShowDialog(undefined, LOGIN_ERROR_TITLE, failureMessage(outcome.message), true);
-        return;
-    }
-  };
+  const finish = (outcome: SignInOutcome, failureMessage: (message: string | undefined) => string): Promise<void> =>
+    showSignInOutcome(outcome, () => setLoading(false), failureMessage);
 
   /**
    * A refused password. The new count (or the forgotten sign-in, the third
