@@ -11,6 +11,7 @@ import { BackButtonInterceptor } from '../../utils/back_button_interceptor';
 import { reportError, runDetached } from '../../utils/error_reporting';
 import { asJsonMap } from '../../utils/json_readers';
 import { Log } from '../../utils/logger';
+import { useStream } from '../../utils/use_stream';
 import { ReplayStream } from '../../utils/replay_stream';
 import { SecureStorage, SecureStorageKeys } from '../../utils/secure_storage';
 import { NavigatorKey, RootNavigatorKey } from '../navigator/navigator_key';
@@ -209,11 +210,5 @@ export function useRootPageState(): RootPageState {
 }
 
 function useSignedIn(auth: Auth | undefined): boolean {
-  const [signedIn, setSignedIn] = useState(() => auth?.isLoggedIn ?? false);
-  useEffect(() => {
-    if (!auth) return undefined;
-    const subscription = auth.isAuthenticated.stream.subscribe((value) => setSignedIn(value));
-    return () => subscription.unsubscribe();
-  }, [auth]);
-  return signedIn;
+  return useStream(auth?.isAuthenticated).value ?? false;
 }
