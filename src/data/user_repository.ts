@@ -7,7 +7,8 @@ import { Config } from '../models/config';
 import { AccountFeatures } from '../models/shared/account_feature';
 import { User } from '../models/user';
 import { canReachHost } from '../platform/host_lookup';
-import { asJsonMap, isJsonMap } from '../utils/json_readers';
+import { asJsonMap, isJsonMap, JsonReadError } from '../utils/json_readers';
+import { Log } from '../utils/logger';
 import { ParsedResponse } from './response';
 
 /** Offline, as the minimum-version check reads it. */
@@ -82,12 +83,23 @@ export class UserRepository {
     if (!(await canReachHost(base))) return new ParsedResponse<AppVersion>(400, undefined, NO_INTERNET);
     try {
       const reply = await Kshttp.instance().get(`${base}/app-version`);
-      const version = isJsonMap(reply.data) ? AppVersion.fromJson(reply.data) : undefined;
-      return new ParsedResponse(reply.statusCode, version);
+      return new ParsedResponse(reply.statusCode, readAppVersion(reply.data));
     } catch (error) {
       if (!(error instanceof KsHttpError)) throw error;
       return Kshttp.captureHttpError(error);
     }
+  }
+}
+
+/** The minimum version, or none when the reply cannot be read: an unreadable answer never locks the app. */
+function readAppVersion(data: unknown): AppVersion | undefined {
+  if (!isJsonMap(data)) return undefined;
+  try {
+    return AppVersion.fromJson(data);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    Log.warn('The minimum-version reply could not be read:', error.message);
+    return undefined;
   }
 }
 

@@ -62,6 +62,7 @@ describe('AppBloc.checkAppVersion', () => {
     ['a server error', [500, { message: 'down' }], true],
     ['status 404', [404, { message: 'gone' }], true],
     ['a reply without a body', [200, undefined], true],
+    ['a reply with a wrongly typed value', [200, { version: '9.0.0', buildNumber: 900 }], true],
   ] as const)('answers for %s', async (_case, reply, allowed) => {
     service.replies.set('/app-version', [reply[0], reply[1]]);
     withApiBase();
