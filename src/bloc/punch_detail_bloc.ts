@@ -158,21 +158,33 @@ export class PunchDetailBloc implements SubmitButtonRequirementHolder {
 
   setCostCenterFormDetails(detail: NextPunchDetail, requirements: SubmitButtonRequirements): void {
     this.showCostCenter = detail.shouldHideCostCenter !== true;
-    if (!this.showCostCenter) return;
+    if (!this.showCostCenter) {
+      // A list this detail hides no longer holds the button back, whatever an earlier detail left.
+      requirements.delete(requirementKey(SubmitButtonRequirementType.costCenters));
+      return;
+    }
     requirements.set(requirementKey(SubmitButtonRequirementType.costCenters), false);
     runDetached(this.fetchCostCenterList());
   }
 
   setDepartmentFormDetails(detail: NextPunchDetail, requirements: SubmitButtonRequirements): void {
     this.showDepartment = detail.shouldHideDepartment !== true;
-    if (!this.showDepartment) return;
+    if (!this.showDepartment) {
+      // A list this detail hides no longer holds the button back, whatever an earlier detail left.
+      requirements.delete(requirementKey(SubmitButtonRequirementType.departments));
+      return;
+    }
     requirements.set(requirementKey(SubmitButtonRequirementType.departments), false);
     runDetached(this.fetchDepartmentList());
   }
 
   setJobCostingFormDetails(detail: NextPunchDetail, requirements: SubmitButtonRequirements): void {
     this.showJobCosting = detail.shouldHideJobCosting !== true;
-    if (!this.showJobCosting) return;
+    if (!this.showJobCosting) {
+      // A list this detail hides no longer holds the button back, whatever an earlier detail left.
+      requirements.delete(requirementKey(SubmitButtonRequirementType.jobCostings));
+      return;
+    }
     requirements.set(requirementKey(SubmitButtonRequirementType.jobCostings), false);
     runDetached(this.fetchJobCostings());
   }
@@ -182,6 +194,7 @@ export class PunchDetailBloc implements SubmitButtonRequirementHolder {
     const rules = detail.employeeClockConfiguration?.clockEmployee?.timePolicy?.rules;
     this.showEarnings = rules?.isHidePunchType === false;
     if (this.showEarnings) requirements.set(requirementKey(SubmitButtonRequirementType.earnings), false);
+    else requirements.delete(requirementKey(SubmitButtonRequirementType.earnings));
     runDetached(this.fetchEarningList());
   }
 

@@ -280,7 +280,7 @@ export class TimeRepository {
     }
     // The client refuses 300 although the envelope's success range includes it:
     // a refused reply must never read as a success without data.
-    if (envelope.ok) envelope.statusCode = 404;
+    if (envelope.ok) return new ParsedResponse<T>(404);
     return envelope;
   }
 }

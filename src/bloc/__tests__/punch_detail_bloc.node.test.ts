@@ -67,6 +67,19 @@ describe('the submit button', () => {
     expect(details.getSubmitButtonEnabled).toBe(false);
   });
 
+  it('is not held back by a list an earlier detail required and the new detail hides', async () => {
+    const { details, repository } = clockRegistry();
+    repository.getEmployeeCostCenters.mockReturnValueOnce(new Promise(() => undefined));
+    details._setPunchDetail(detailOf({ ...HIDING_EVERYTHING, shouldHideCostCenter: false }));
+    await settle();
+    const departments = deferred<ParsedResponse<ClientDepartment[]>>();
+    repository.getEmployeeDepartments.mockReturnValueOnce(departments.promise);
+    details._setPunchDetail(detailOf({ ...HIDING_EVERYTHING, shouldHideDepartment: false }));
+    departments.resolve(ok([]));
+    await settle();
+    expect(details.getSubmitButtonEnabled).toBe(true);
+  });
+
   it('counts a failed list as arrived: the control shows an empty list', async () => {
     const { details, repository } = clockRegistry();
     repository.getEmployeeCostCenters.mockResolvedValueOnce(new ParsedResponse(500));
