@@ -1,5 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { ScrollView } from 'react-native';
+
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 interface Props {
   /** A new one per page, for the page's own scrolling. */
@@ -8,16 +10,5 @@ interface Props {
 
 /** The employee's time-off policies. The list comes with the time-off screens. */
 export function LeaveManagementListPage({ scrollController }: Props): ReactNode {
-  return (
-    <ScrollView ref={scrollController} style={styles.page} accessibilityLabel="time off policies">
-      <Text style={styles.title} accessibilityRole="header">
-        Time Off Policies
-      </Text>
-    </ScrollView>
-  );
+  return <PlaceholderPage title="Time Off Policies" accessibilityLabel="time off policies" scrollRef={scrollController} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '700', fontFamily: 'Source Sans Pro' },
-});

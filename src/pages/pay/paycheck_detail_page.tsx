@@ -1,7 +1,10 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
 import type { Paycheck } from '../../models/paycheck/paycheck';
+import { KS_FONT_FAMILY } from '../../widgets/ks_theme';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 interface Props {
   paycheck: Paycheck;
@@ -11,17 +14,12 @@ interface Props {
 export function PaycheckDetailPage({ paycheck }: Props): ReactNode {
   const checkDate = paycheck.checkDate ? format(paycheck.checkDate.toDate(), 'MM/dd/yyyy') : '';
   return (
-    <View style={styles.page} accessibilityLabel="paycheck detail">
-      <Text style={styles.title} accessibilityRole="header">
-        Paycheck {checkDate}
-      </Text>
+    <PlaceholderPage title={`Paycheck ${checkDate}`} accessibilityLabel="paycheck detail">
       {paycheck.isVoid ? <Text style={styles.line}>Void</Text> : null}
-    </View>
+    </PlaceholderPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '700', fontFamily: 'Source Sans Pro' },
-  line: { fontSize: 16, fontFamily: 'Source Sans Pro' },
+  line: { fontSize: 16, fontFamily: KS_FONT_FAMILY },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ProfilePagePlaceholder } from './profile_page_placeholder';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 export function AboutMePage(): ReactNode {
-  return <ProfilePagePlaceholder title="About Me" />;
+  return <PlaceholderPage title="About Me" />;
 }

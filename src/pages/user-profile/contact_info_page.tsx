@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ProfilePagePlaceholder } from './profile_page_placeholder';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 export function ContactInfoPage(): ReactNode {
-  return <ProfilePagePlaceholder title="Contact Information" />;
+  return <PlaceholderPage title="Contact Information" />;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ScaffoldKey } from '../../models/menu_item';
-import { ProfilePagePlaceholder } from './profile_page_placeholder';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 export interface DependentsPageProps {
   /** The shell's scaffold, for the page's own snack bars. */
@@ -8,5 +8,5 @@ export interface DependentsPageProps {
 }
 
 export function DependentsPage(_props: DependentsPageProps): ReactNode {
-  return <ProfilePagePlaceholder title="Dependents" />;
+  return <PlaceholderPage title="Dependents" />;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ProfilePagePlaceholder } from './profile_page_placeholder';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 export function FeedbackPage(): ReactNode {
-  return <ProfilePagePlaceholder title="Give Feedback" />;
+  return <PlaceholderPage title="Give Feedback" />;
 }
