@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ParsedResponse } from './data/response';
 import { Di } from './di';
 import { Config } from './models/config';
@@ -108,6 +108,14 @@ export class Kshttp {
 
   static _parseAndDecode(text: string): unknown {
     return JSON.parse(text);
+  }
+
+  /**
+   * Replaces the transport under the chain, for tests: every request still
+   * passes the whole interceptor chain, the status check and the JSON step.
+   */
+  useTransportForTests(transport: AxiosAdapter): void {
+    this.client.defaults.adapter = transport;
   }
 
   /** Lets the cache key its entries by the signed-in identity. */
@@ -247,7 +255,9 @@ export class Kshttp {
       text += `- ${replyText(failure)}\n`;
     }
     Log.warn(`\n\n\nNETWORK ERROR: \n${body?.message ?? 'null'}\n\n${text}\n\n\n`);
-    return new ParsedResponse<T>(reply?.statusCode ?? 404, undefined, text);
+    // A failure never reads as a success: an unreadable reply's success status gives 404.
+    const failed = new ParsedResponse<T>(reply?.statusCode ?? 404, undefined, text);
+    return failed.ok ? new ParsedResponse<T>(404, undefined, text) : failed;
   }
 }
 
