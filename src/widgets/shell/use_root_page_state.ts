@@ -6,14 +6,11 @@ import { Auth } from '../../auth';
 import { AppBloc } from '../../bloc/app_bloc';
 import { SnackBarBloc } from '../../bloc/snackbar_bloc';
 import { Di } from '../../di';
-import { User } from '../../models/user';
 import { BackButtonInterceptor } from '../../utils/back_button_interceptor';
 import { reportError, runDetached } from '../../utils/error_reporting';
-import { asJsonMap } from '../../utils/json_readers';
-import { Log } from '../../utils/logger';
 import { useStream } from '../../utils/use_stream';
 import { ReplayStream } from '../../utils/replay_stream';
-import { SecureStorage, SecureStorageKeys } from '../../utils/secure_storage';
+import { storedSignIn } from '../../services/stored_sign_in';
 import { NavigatorKey, RootNavigatorKey } from '../navigator/navigator_key';
 import { KsSnackBar, SNACK_BAR_NEUTRAL } from '../snackbar/ks_snack_bar';
 import { DESTINATIONS, START_DESTINATION } from './destinations';
@@ -47,17 +44,6 @@ function publishCanPop(auth: Auth | undefined, navigator: NavigatorKey | undefin
   if (!auth) return;
   const canPop = navigator?.canPop() ?? false;
   if (auth.canPop.value !== canPop) auth.changeCanPop(canPop);
-}
-
-/** Registers the stored user, so the side menu can show who is signed in before anything is loaded. */
-async function addUser(isCurrent: () => boolean): Promise<void> {
-  const text = await new SecureStorage().read(SecureStorageKeys.user);
-  if (!text || !isCurrent()) return;
-  try {
-    Di.registerInstance(User, User.fromJson(asJsonMap(JSON.parse(text), 'user')));
-  } catch (error) {
-    Log.warn('The stored user could not be read:', error);
-  }
 }
 
 /** The shell's state and its listeners, for the lifetime of the shell page. */
@@ -135,7 +121,7 @@ export function useRootPageState(): RootPageState {
       }),
     );
 
-    runDetached(addUser(() => active && Di.resolve(Auth) === auth));
+    runDetached(storedSignIn().registerStoredUser(() => active && Di.resolve(Auth) === auth));
 
     if (appBloc) {
       subscriptions.push(
