@@ -3,8 +3,8 @@ import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { type AddressInfo } from 'node:net';
 import { apiRoutes } from './api/api_routes';
-import { registerControlRoutes } from './core/control_routes';
-import { installControlHooks, isControlPath } from './core/control_hooks';
+import { isControlPath, registerControlRoutes } from './core/control_routes';
+import { installControlHooks } from './core/control_hooks';
 import { DemoControls, type FaultRule, type LoggedRequest } from './core/controls';
 import { toJsonText } from './core/json_text';
 import { registerIdentityRoutes } from './identity/token_routes';
@@ -79,7 +79,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }),
   });
   await app.register(formbody);
-  installControlHooks(app, controls, appOrigins);
+  installControlHooks(app, controls);
   if (options.log) {
     const log = options.log;
     app.addHook('onResponse', async (request, reply) => {
@@ -96,7 +96,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     return reply.code(status).send({ message: status === 500 ? 'An error has occurred.' : (error.message ?? 'The request is invalid.') });
   });
 
-  registerControlRoutes(app, controls, reset);
+  registerControlRoutes(app, controls, reset, appOrigins);
   registerIdentityRoutes(app, issuer, client);
   await app.register(apiRoutes, { prefix: '/api', state, issuer });
   await app.register(apiRoutes, { prefix: '/api2', state, issuer });
