@@ -1,32 +1,8 @@
 import { type FastifyInstance } from 'fastify';
 import { type DemoControls, isFaultRule } from './controls';
 
-const CONTROL_PREFIX = '/__demo';
-
-export function isControlPath(url: string): boolean {
-  const path = url.split('?')[0];
-  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
-}
-
-/**
- * The same controls over HTTP, for the browser tests. They answer callers
- * without an origin (tests, scripts) and pages of the app's own origins; a
- * page of any other origin is refused before the control acts.
- */
-export function registerControlRoutes(
-  app: FastifyInstance,
-  controls: DemoControls,
-  reset: () => void,
-  appOrigins: readonly string[] = [],
-): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isControlPath(request.url)) return;
-    const origin = request.headers.origin;
-    if (origin !== undefined && !appOrigins.includes(origin)) {
-      return reply.code(403).send({ message: 'The demo controls answer only the app’s own pages.' });
-    }
-  });
-
+/** The same controls over HTTP, for the browser tests. */
+export function registerControlRoutes(app: FastifyInstance, controls: DemoControls, reset: () => void): void {
   app.post('/__demo/delay', async (request, reply) => {
     const ms = (request.body as { ms?: unknown } | undefined)?.ms;
     if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
