@@ -1,5 +1,4 @@
-import { openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
-import { openedCacheRows } from '../../test/support/sealed_cache_rows';
+import { openedCacheRows, openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
 import { Auth, UNABLE_TO_FIND_USER } from '../auth';
 import { UserBloc } from '../bloc/user_bloc';
 import { Di } from '../di';
