@@ -62,7 +62,12 @@ export interface TimeWorld {
 }
 
 /** A fresh registry and client, `userName` signed in through the app's own road, and the time page shown. */
-export async function openTimePage(userName: string, settings: Record<string, unknown> = {}, requestTimeoutMs?: number): Promise<TimeWorld> {
+export async function openTimePage(
+  userName: string,
+  settings: Record<string, unknown> = {},
+  requestTimeoutMs?: number,
+  beforeOpening?: () => void,
+): Promise<TimeWorld> {
   const service = await demoService();
   service.reset();
   setDeviceOsForTests('android');
@@ -91,6 +96,7 @@ export async function openTimePage(userName: string, settings: Record<string, un
   if (outcome.kind !== 'signedIn') throw new Error(`sign-in failed: ${JSON.stringify(outcome)}`);
   const user = Di.require(UserBloc).user;
   if (user) Di.registerInstance(User, user);
+  beforeOpening?.();
   renderWithKit(<TimePage />);
   return {
     demo: service,
