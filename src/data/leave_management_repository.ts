@@ -1,21 +1,22 @@
 import { Di } from '../di';
-import { buildCacheOptions, Kshttp, KsHttpError, type KsHttpReply } from '../kshttp';
+import { buildCacheOptions, Kshttp, type KsHttpReply } from '../kshttp';
 import { Config } from '../models/config';
 import { EmployeeLeaveManagementInfo } from '../models/employee/employee_leave_management_info';
 import { LastPayrollDates } from '../models/last_payroll_dates';
 import { TimeOffPolicy } from '../models/time-off/time_off_policy';
 import { TimeOffRequest } from '../models/time-off/time_off_request';
 import { asJsonMap, readTopList } from '../utils/json_readers';
+import { EMPTY_REPLY_TEXT, replyEnvelope, UNKNOWN_OUTCOME_TEXT } from './reply_envelope';
 import { ParsedResponse } from './response';
+
+export { EMPTY_REPLY_TEXT, UNKNOWN_OUTCOME_TEXT };
+
+const EMPTY_AS_FAILURE = { statusCode: 404, message: EMPTY_REPLY_TEXT } as const;
 
 const POLICY_CACHE_SECONDS = 300;
 
 /** What a call answers, without sending, when an id of its path is missing. */
 export const MISSING_ID_TEXT = 'Your employee details could not be found. Please sign in again.';
-/** What a read answers when the service said yes but sent nothing to read. */
-export const EMPTY_REPLY_TEXT = 'The service sent an empty reply.';
-/** A filing or change that the service did not confirm: it may or may not have been recorded. */
-export const UNKNOWN_OUTCOME_TEXT = 'The server did not confirm this request. It may have been recorded: check before trying again.';
 
 type Id = number | undefined | null;
 
@@ -129,26 +130,11 @@ export class LeaveManagementRepository {
     );
   }
 
-  /**
-   * Sends one request and wraps what comes back. The reader runs outside the
-   * error handling: a reply that cannot be read is not an HTTP failure.
-   */
-  private async call<T>(send: () => Promise<KsHttpReply>, form: CallForm<T> = {}): Promise<ParsedResponse<T>> {
-    let reply: KsHttpReply;
-    try {
-      reply = await send();
-    } catch (error) {
-      if (!(error instanceof KsHttpError)) throw error;
-      const envelope = Kshttp.captureHttpError<T>(error);
-      if (form.changesState && isUnclearFailure(error)) return unknownOutcome<T>(error.response?.statusCode);
-      // The client refuses 300 although the envelope's success range includes it.
-      return envelope.ok ? new ParsedResponse<T>(404, undefined, envelope.message) : envelope;
-    }
-    if (!form.read) return new ParsedResponse<T>(reply.statusCode);
-    if (reply.data === undefined || reply.data === null || reply.data === '') {
-      return form.changesState ? unknownOutcome<T>(reply.statusCode) : new ParsedResponse<T>(404, undefined, EMPTY_REPLY_TEXT);
-    }
-    return new ParsedResponse<T>(reply.statusCode, form.read(reply.data));
+  /** Reads and filings name the service's error text; a success reply with nothing to read is a failure. */
+  private call<T>(send: () => Promise<KsHttpReply>, form: CallForm<T> = {}): Promise<ParsedResponse<T>> {
+    const read = form.read;
+    if (!read) return replyEnvelope<T>(send, { read: () => undefined, failure: 'serviceText', empty: 'noData' }).then(statusOnly);
+    return replyEnvelope<T>(send, { read, failure: 'serviceText', empty: EMPTY_AS_FAILURE, changesState: form.changesState });
   }
 }
 
@@ -156,20 +142,7 @@ function missingId<T>(): ParsedResponse<T> {
   return new ParsedResponse<T>(404, undefined, MISSING_ID_TEXT);
 }
 
-/** A change whose result the reply does not tell; no status of success, so it never reads as sent. */
-function unknownOutcome<T>(statusCode: number | undefined): ParsedResponse<T> {
-  const envelope = new ParsedResponse<T>(undefined, undefined, UNKNOWN_OUTCOME_TEXT) as ParsedResponse<T> & { outcomeUnknown?: boolean };
-  envelope.outcomeUnknown = true;
-  void statusCode;
-  return envelope;
-}
-
-/** A timeout, a dropped connection or a success status with an unreadable body. */
-function isUnclearFailure(error: KsHttpError): boolean {
-  return error.type === 'timeout' || error.type === 'connection' || error.type === 'unreadable';
-}
-
-/** Whether an envelope of a filing or change says that its result is not known. */
-export function isOutcomeUnknown(response: ParsedResponse<unknown>): boolean {
-  return (response as { outcomeUnknown?: boolean }).outcomeUnknown === true;
+/** The cancel call never reads the body: the status alone, success or not. */
+function statusOnly<T>(envelope: ParsedResponse<T>): ParsedResponse<T> {
+  return envelope.ok ? new ParsedResponse<T>(envelope.statusCode) : envelope;
 }
