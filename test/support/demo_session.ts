@@ -8,7 +8,7 @@ import { Di } from '../../src/di';
 import { type Kshttp } from '../../src/kshttp';
 import { User } from '../../src/models/user';
 import { freshHttpClient } from './http_test_setup';
-import { useNodeTransport, type NodeTransport } from './node_transport';
+import { installNodeTransport, type NodeTransport } from './node_transport';
 
 export interface DemoSession {
   service: DemoService;
@@ -21,7 +21,7 @@ export async function startDemoSession(userName = 'demo.employee', options: Demo
   const service = await startDemoService({ port: 0, ...options });
   const { http, config } = freshHttpClient({ debugLevel: 'staging' });
   config.apiUrl = `${service.url}/api`;
-  const transport = useNodeTransport(http);
+  const transport = installNodeTransport(http);
   const reply = await http.post<Record<string, unknown>>(
     `${service.url}/identity/connect/token`,
     passwordGrantBody(userName, DEMO_PASSWORD, 'openid profile kelvane.api'),

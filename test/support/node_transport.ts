@@ -26,7 +26,7 @@ function clientOf(http: Kshttp): AxiosInstance {
   return (http as unknown as { client: AxiosInstance }).client;
 }
 
-export function useNodeTransport(http: Kshttp): NodeTransport {
+export function installNodeTransport(http: Kshttp): NodeTransport {
   const client = clientOf(http);
   const sent: SentRequest[] = [];
   let held: (() => void)[] | undefined;
