@@ -2,40 +2,18 @@ import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { KsPieChart, type KsPieSlice } from '../../../widgets/charts/ks_pie_chart';
-import { shortDecimal, twoDecimals } from '../shared/time_off_texts';
-import { CHART_CATEGORIES, chartCategory, type TimeOffPolicyHours } from './time_off_chart_information';
+import { KsPieChart } from '../../../widgets/charts/ks_pie_chart';
+import { shortDecimal } from '../shared/time_off_texts';
+import { chartCategory, chartDescription, createSeriesList, hoursText, type ChartNumbers } from './time_off_chart_information';
 
-export interface RequestTimeOffGraphProps {
-  seriesData: TimeOffPolicyHours[];
-  totalDays: number;
-  totalHours: number | undefined;
-}
+export { chartDescription, createSeriesList };
+
+export type RequestTimeOffGraphProps = ChartNumbers;
 
 const HEIGHT = 200;
 const ARC_WIDTH = 25;
 // Dark enough on white for small italic text (5.7:1).
 const DAYS_GREY = '#666666';
-
-/** Hours as the legend and centre show them: two decimals, 0.00 when absent. */
-function hoursText(hours: number | undefined): string {
-  return twoDecimals(hours ?? 0);
-}
-
-/** The donut's slices: a datum's colour follows its place in the series; negative hours are drawn as 0. */
-export function createSeriesList(seriesData: TimeOffPolicyHours[]): KsPieSlice[] {
-  return seriesData.map((datum, index) => {
-    const look = CHART_CATEGORIES[Math.min(index, 2)];
-    const hours = datum.categoryHours ?? 0;
-    return { key: String(datum.category), value: hours > 0 ? hours : 0, color: look.color, label: look.label };
-  });
-}
-
-/** What a screen reader says for the chart. */
-export function chartDescription({ seriesData, totalDays, totalHours }: RequestTimeOffGraphProps): string {
-  const parts = seriesData.map((d) => `${hoursText(d.categoryHours)} ${chartCategory(d.category).label}`);
-  return [`${hoursText(totalHours)} Total Hours (${shortDecimal(totalDays)} Days)`, ...parts].join(', ');
-}
 
 /** The balance donut of one policy with its totals in the centre and the legend beside it. */
 export function RequestTimeOffGraph(props: RequestTimeOffGraphProps): ReactNode {

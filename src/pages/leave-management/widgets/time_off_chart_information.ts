@@ -1,5 +1,6 @@
 import { type TimeOffPolicy } from '../../../models/time-off/time_off_policy';
-import { TimeOffStatus, twoDecimals } from '../shared/time_off_texts';
+import { type KsPieSlice } from '../../../widgets/charts/ks_pie_chart';
+import { shortDecimal, TimeOffStatus, twoDecimals } from '../shared/time_off_texts';
 
 /** One datum of the balance chart: 0 approved, 1 pending, 2 available hours. */
 export class TimeOffPolicyHours {
@@ -50,3 +51,31 @@ export class TimeOffChartInformation {
     return Math.abs(approved.reduce((sum, e) => sum + (e.amount ?? 0), 0));
   }
 }
+
+/** The three values the chart is drawn from. */
+export interface ChartNumbers {
+  seriesData: TimeOffPolicyHours[];
+  totalDays: number;
+  totalHours: number | undefined;
+}
+
+/** Hours as the legend and centre show them: two decimals, 0.00 when absent. */
+export function hoursText(hours: number | undefined): string {
+  return twoDecimals(hours ?? 0);
+}
+
+/** The donut's slices: a datum's colour follows its place in the series; negative hours are drawn as 0. */
+export function createSeriesList(seriesData: TimeOffPolicyHours[]): KsPieSlice[] {
+  return seriesData.map((datum, index) => {
+    const look = CHART_CATEGORIES[Math.min(index, 2)];
+    const hours = datum.categoryHours ?? 0;
+    return { key: String(datum.category), value: hours > 0 ? hours : 0, color: look.color, label: look.label };
+  });
+}
+
+/** What a screen reader says for the chart. */
+export function chartDescription({ seriesData, totalDays, totalHours }: ChartNumbers): string {
+  const parts = seriesData.map((d) => `${hoursText(d.categoryHours)} ${chartCategory(d.category).label}`);
+  return [`${hoursText(totalHours)} Total Hours (${shortDecimal(totalDays)} Days)`, ...parts].join(', ');
+}
+
