@@ -125,6 +125,7 @@ export class TimeOffBook {
         approverNotes: notes.approver ?? null,
       };
     };
+    // A projected award is still to come: it stands as pending until it is granted.
     const award = (date: Date, amount: number, kind: number): TimeOffEntry => ({
       requestTimeOffId: 0,
       start: date,
@@ -132,7 +133,7 @@ export class TimeOffBook {
       requested: date,
       amount,
       hoursPerDay: 0,
-      status: STATUS.approved,
+      status: kind === AWARD.projected ? STATUS.pending : STATUS.approved,
       award: kind,
       requesterNotes: null,
       approverNotes: null,
