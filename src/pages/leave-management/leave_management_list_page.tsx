@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { LeaveManagementBloc } from '../../bloc/leave_management_bloc';
 import { Di } from '../../di';
+import { type LeaveManagementApiResources } from '../../models/time-off/leave_management_api_resources';
 import { runDetached } from '../../utils/error_reporting';
 import { KsColors } from '../../utils/ks_colors';
 import { KsTransparentFlatButtonWidget } from '../../widgets/buttons';
@@ -27,17 +28,17 @@ interface Props {
 /** The employee's time-off policies, one card each with its balance; a card that says so when there is none. */
 export function LeaveManagementListPage(_props: Props): ReactNode {
   const [bloc] = useState(() => Di.require(LeaveManagementBloc));
-  const scroll = useRef<ScrollView>(null);
-  const navigator = useNavigatorKey();
   const resources = useLeaveManagementResources(bloc);
 
   useEffect(() => {
     runDetached(bloc.fetchTimeOffEvents());
   }, [bloc]);
 
-  if (!resources) return <CircularLoadingProgressDialog />;
-  if (!resources.isLoaded) {
-    return (
+  let content: ReactNode;
+  if (!resources) {
+    content = <CircularLoadingProgressDialog />;
+  } else if (!resources.isLoaded) {
+    content = (
       <KsNoFeatureCard
         image={NO_POLICY_IMAGE}
         title="Sorry, you do not have access to this feature"
@@ -45,7 +46,20 @@ export function LeaveManagementListPage(_props: Props): ReactNode {
         text="You do not have a Time Off Policy assigned to you. If you should have a Time Off Policy, please contact your supervisor."
       />
     );
+  } else {
+    content = <PolicyCards bloc={bloc} resources={resources} />;
   }
+  return (
+    <View style={styles.page} accessibilityLabel="time off policies">
+      {content}
+    </View>
+  );
+}
+
+function PolicyCards({ bloc, resources }: { bloc: LeaveManagementBloc; resources: LeaveManagementApiResources }): ReactNode {
+  const scroll = useRef<ScrollView>(null);
+  const navigator = useNavigatorKey();
+
   const viewDetailClick = (index: number) => {
     const policy = resources.timeOffPolicies[index];
     if (!policy || !navigator) return;
@@ -85,6 +99,7 @@ export function LeaveManagementListPage(_props: Props): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   list: { padding: 8 },
   card: { minHeight: 360, marginBottom: 4, backgroundColor: KsColors.white, borderRadius: 8, elevation: 2, overflow: 'hidden' },
   band: { backgroundColor: KsColors.darkGreyCardTitleBand, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 10 },

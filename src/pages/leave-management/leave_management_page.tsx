@@ -45,7 +45,7 @@ export function LeaveManagementPage(_props: Props): ReactNode {
   const chart = new TimeOffChartInformation(policy);
   const activity = policy.activity ?? [];
   return (
-    <ScrollView contentContainerStyle={[styles.content, { minHeight: height - insets.top - insets.bottom }]}>
+    <ScrollView accessibilityLabel="time off policy" contentContainerStyle={[styles.content, { minHeight: height - insets.top - insets.bottom }]}>
       <Card style={styles.card} mode="elevated">
         <View style={styles.head}>
           <Text style={[TITLE_STYLE, styles.title]} accessibilityRole="header">
