@@ -105,6 +105,7 @@ export function RequestTimeOffCard({ policy, event, onSubmit }: RequestTimeOffCa
                 accessibilityRole="radio"
                 accessibilityLabel={text}
                 accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
                 onPress={() => update({ kind })}
                 style={[styles.toggle, selected ? styles.toggleOn : undefined]}
               >
@@ -114,16 +115,18 @@ export function RequestTimeOffCard({ policy, event, onSubmit }: RequestTimeOffCa
           })}
         </View>
         {state.kind === RequestKind.oneDay ? (
-          <KsDateWidget
-            labelText="Date"
-            date={state.start}
-            callback={(day) => {
-              if (!day) return;
-              const start = atTime(withDay(state.start, day), state.start.hour, state.start.minute);
-              logRequestDetail('Date Off Requested: ', start);
-              update({ start });
-            }}
-          />
+          <View style={styles.row}>
+            <KsDateWidget
+              labelText="Date"
+              date={state.start}
+              callback={(day) => {
+                if (!day) return;
+                const start = atTime(withDay(state.start, day), state.start.hour, state.start.minute);
+                logRequestDetail('Date Off Requested: ', start);
+                update({ start });
+              }}
+            />
+          </View>
         ) : state.kind === RequestKind.multiple ? (
           <MultipleDayFields state={state} update={update} />
         ) : (
@@ -147,16 +150,18 @@ export function RequestTimeOffCard({ policy, event, onSubmit }: RequestTimeOffCa
                 />
               </View>
             </View>
-            <KsTimeWidget
-              labelText="From Time"
-              time={state.start}
-              callback={(time) => {
-                if (!time) return;
-                const start = withTime(state.start, time);
-                logRequestDetail('NEW START TIME: ', start);
-                update({ start });
-              }}
-            />
+            <View style={styles.row}>
+              <KsTimeWidget
+                labelText="From Time"
+                time={state.start}
+                callback={(time) => {
+                  if (!time) return;
+                  const start = withTime(state.start, time);
+                  logRequestDetail('NEW START TIME: ', start);
+                  update({ start });
+                }}
+              />
+            </View>
           </View>
         )}
         <TextInput
