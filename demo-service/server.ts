@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import { type AddressInfo } from 'node:net';
 import { apiRoutes } from './api/api_routes';
 import { registerControlRoutes } from './core/control_routes';
-import { installControlHooks } from './core/control_hooks';
+import { installControlHooks, isControlPath } from './core/control_hooks';
 import { DemoControls, type FaultRule, type LoggedRequest } from './core/controls';
 import { toJsonText } from './core/json_text';
 import { registerIdentityRoutes } from './identity/token_routes';
@@ -27,6 +27,11 @@ export interface DemoServiceOptions {
   tokenLifetimeSeconds?: number;
   /** Receives one line per request served (method, path, status, time); never headers or bodies. */
   log?: (line: string) => void;
+  /**
+   * The web origins the app is served from ("http://127.0.0.1:8081"). Only they
+   * may call the control routes from a browser; the API answers every origin.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface DemoService {
@@ -61,15 +66,20 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true }, forceCloseConnections: true });
   app.setReplySerializer((payload) => toJsonText(payload));
+  const appOrigins = options.appOrigins ?? [];
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ALLOWED_HEADERS,
-    exposedHeaders: ['content-disposition', 'www-authenticate'],
-    maxAge: 600,
+    delegator: (request, callback) =>
+      callback(null, {
+        // The controls change what every client of the service sees: no reflected origin for them.
+        origin: isControlPath(request.url) ? (appOrigins.length > 0 ? [...appOrigins] : false) : true,
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ALLOWED_HEADERS,
+        exposedHeaders: ['content-disposition', 'www-authenticate'],
+        maxAge: 600,
+      }),
   });
   await app.register(formbody);
-  installControlHooks(app, controls);
+  installControlHooks(app, controls, appOrigins);
   if (options.log) {
     const log = options.log;
     app.addHook('onResponse', async (request, reply) => {
