@@ -9,6 +9,9 @@ import { Di } from '../../../di';
 import { setMaterialPickerForTests, type PickerRequest } from '../../../platform/date_time_picker';
 import { setDeviceOsForTests } from '../../../platform/device_os';
 import { AppClock, fixedClock } from '../../../utils/clock';
+import { captureLog } from '../../../utils/logger';
+import { Config } from '../../../models/config';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { LeaveManagementListPage } from '../leave_management_list_page';
 import { LeaveManagementPage } from '../leave_management_page';
@@ -148,6 +151,60 @@ describe('filing a request from the list page', () => {
     session.service.fail({ method: 'POST', path: '/api/leave-management/clients/501/request', status: 400, body: { message: 'Not enough hours available.' } });
     await submit();
     expect(await screen.findByText(/- Not enough hours available\./)).toBeOnTheScreen();
+  });
+});
+
+describe('unclear replies, double presses, screen readers and privacy', () => {
+  test('a filing that times out says its outcome is unknown, reloads the lists and is not sent again', async () => {
+    await openListPage();
+    await openRequestForm();
+    fireEvent.changeText(screen.getByLabelText('Hours'), '4');
+    Di.require(Config).requestTimeoutMs = 300;
+    session.service.setDelay(1000);
+    await submit();
+    expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 4000 })).toBeOnTheScreen();
+    session.service.setDelay(0);
+    expect(calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
+    expect(calls().filter((c) => c === 'GET /employee/1001/timeoff/active')).toHaveLength(2);
+  });
+
+  test('a second press of REQUEST opens no second form', async () => {
+    await openListPage();
+    const request = screen.getAllByRole('button', { name: 'REQUEST' })[0];
+    fireEvent.press(request);
+    fireEvent.press(request);
+    await screen.findByRole('button', { name: 'SUBMIT' });
+    expect(screen.getAllByRole('button', { name: 'SUBMIT' })).toHaveLength(1);
+  });
+
+  test('the chart is one named image, the kinds are radios with their state, and a field error is announced', async () => {
+    await openListPage();
+    expect(screen.getByRole('image', { name: /^80\.00 Total Hours \(10\.0 Days\), 24\.00 Approved Hours, 8\.00 Pending Hours, 48\.00 Available Hours$/ })).toBeOnTheScreen();
+    await openRequestForm();
+    expect(screen.getByRole('radio', { name: 'Partial' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Multiple' })).not.toBeChecked();
+    await submit();
+    const message = await screen.findByText('Please enter hours requested.');
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  test('in the staging level no time-off detail reaches a log line', async () => {
+    const lines: string[] = [];
+    const stop = captureLog((_level, text) => lines.push(text));
+    try {
+      await openListPage();
+      await openRequestForm();
+      fireEvent.changeText(screen.getByLabelText('Hours'), '4');
+      fireEvent.changeText(screen.getByLabelText('Note'), 'Surgery follow-up');
+      await submit();
+      await screen.findByText('Your request has been sent.');
+    } finally {
+      stop();
+    }
+    expect(lines.some((line) => line.includes('/request'))).toBe(true);
+    for (const secret of ['Surgery follow-up', 'Moving day', 'Vacation', 'amountInOneDay', 'Hours: ']) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
   });
 });
 
