@@ -33,7 +33,7 @@ export function statusChip(status: number | undefined): ChipLook {
 
 const AWARD_BLUE = 0xff4ca7cf;
 
-/** The award chip of an award entry; a code without a look of its own shows "Award" in grey. */
+/** The award chip of an award entry; a code without a look of its own shows "Award" on light grey. */
 export function awardChip(award: number | undefined): ChipLook {
   switch (award) {
     case 1:
@@ -45,7 +45,7 @@ export function awardChip(award: number | undefined): ChipLook {
     case 4:
       return { text: 'Adjustment', color: AWARD_BLUE };
     default:
-      return { text: 'Award', color: 0xff616161 };
+      return { text: 'Award', color: 0xffe0e0e0 };
   }
 }
 
