@@ -31,8 +31,6 @@ const TITLE_STYLE = { color: KsColors.white, fontSize: 18, fontWeight: '500' } a
 export function LeaveManagementPage(_props: Props): ReactNode {
   const [bloc] = useState(() => Di.require(LeaveManagementBloc));
   const selected = useStream(bloc.selectedTimeOffPolicy);
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     runDetached(bloc.fetchTimeOffEvents());
@@ -41,11 +39,20 @@ export function LeaveManagementPage(_props: Props): ReactNode {
   }, [bloc]);
 
   const policy = selected.value;
-  if (!selected.hasValue || !policy) return <CircularLoadingProgressDialog />;
+  return (
+    <View style={styles.page} accessibilityLabel="time off policy">
+      {!selected.hasValue || !policy ? <CircularLoadingProgressDialog /> : <PolicyDetail policy={policy} bloc={bloc} />}
+    </View>
+  );
+}
+
+function PolicyDetail({ policy, bloc }: { policy: TimeOffPolicy; bloc: LeaveManagementBloc }): ReactNode {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const chart = new TimeOffChartInformation(policy);
   const activity = policy.activity ?? [];
   return (
-    <ScrollView accessibilityLabel="time off policy" contentContainerStyle={[styles.content, { minHeight: height - insets.top - insets.bottom }]}>
+    <ScrollView contentContainerStyle={[styles.content, { minHeight: height - insets.top - insets.bottom }]}>
       <Card style={styles.card} mode="elevated">
         <View style={styles.head}>
           <Text style={[TITLE_STYLE, styles.title]} accessibilityRole="header">
@@ -94,6 +101,7 @@ function ActivityRow({ event, policy }: { event: TimeOffEvent; policy: TimeOffPo
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   content: { padding: 4 },
   card: { margin: 4, backgroundColor: KsColors.white, overflow: 'hidden' },
   head: { backgroundColor: KsColors.darkGreyCardTitleBand, paddingTop: 10 },
