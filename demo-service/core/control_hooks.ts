@@ -49,6 +49,8 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * before the control acts.
  */
 export function installControlHooks(app: FastifyInstance, controls: DemoControls, appOrigins: readonly string[] = []): void {
+  const dropped = new WeakSet<FastifyRequest>();
+  const logged = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) {
       const origin = request.headers.origin;
@@ -61,6 +63,10 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
     if (request.method === 'OPTIONS') return;
     const rule = controls.takeFault(request.method, pathOf(request));
     if (!rule) return;
+    if (rule.drop) {
+      dropped.add(request);
+      return;
+    }
     if (rule.malformed) {
       return reply
         .code(rule.status ?? 200)
@@ -71,16 +77,30 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
     return reply.code(rule.status ?? 500).send(rule.body ?? { message: 'The service is temporarily unavailable.' });
   });
 
+  // A dropped reply: the route has done its work; the phone never hears of it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropped.delete(request)) {
+      logRequest(request, reply.statusCode);
+      logged.add(request);
+      reply.raw.socket?.destroy();
+    }
+    return payload;
+  });
+
   app.addHook('onResponse', async (request, reply) => {
-    if (isControl(request) || request.method === 'OPTIONS') return;
+    if (isControl(request) || request.method === 'OPTIONS' || logged.has(request)) return;
+    logRequest(request, reply.statusCode);
+  });
+
+  function logRequest(request: FastifyRequest, status: number): void {
     const path = pathOf(request);
     const tokenRoute = request.routeOptions.url === TOKEN_ROUTE;
     controls.record({
       method: request.method,
       path,
       query: tokenRoute ? '' : queryWithoutSecrets(queryOf(request)),
-      status: reply.statusCode,
+      status,
       ...(request.body !== undefined && !tokenRoute ? { body: withoutSecrets(request.body) } : {}),
     });
-  });
+  }
 }
