@@ -4,12 +4,13 @@ import Fastify from 'fastify';
 import { type AddressInfo } from 'node:net';
 import { apiRoutes } from './api/api_routes';
 import { registerControlRoutes } from './core/control_routes';
-import { installControlHooks, isControlPath } from './core/control_hooks';
+import { installControlHooks } from './core/control_hooks';
 import { DemoControls, type FaultRule, type LoggedRequest } from './core/controls';
 import { toJsonText } from './core/json_text';
 import { registerIdentityRoutes } from './identity/token_routes';
 import { TokenIssuer } from './identity/token_issuer';
 import { DemoState, type Now } from './state/demo_state';
+import { corsOriginFor, installControlOriginGuard } from './core/control_origin';
 
 export type { FaultRule, LoggedRequest } from './core/controls';
 
@@ -70,8 +71,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   await app.register(cors, {
     delegator: (request, callback) =>
       callback(null, {
-        // The controls change what every client of the service sees: no reflected origin for them.
-        origin: isControlPath(request.url) ? (appOrigins.length > 0 ? [...appOrigins] : false) : true,
+        origin: corsOriginFor(request.url, appOrigins),
         methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
         allowedHeaders: ALLOWED_HEADERS,
         exposedHeaders: ['content-disposition', 'www-authenticate'],
@@ -79,7 +79,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }),
   });
   await app.register(formbody);
-  installControlHooks(app, controls, appOrigins);
+  installControlHooks(app, controls);
   if (options.log) {
     const log = options.log;
     app.addHook('onResponse', async (request, reply) => {
@@ -96,6 +96,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     return reply.code(status).send({ message: status === 500 ? 'An error has occurred.' : (error.message ?? 'The request is invalid.') });
   });
 
+  installControlOriginGuard(app, appOrigins);
   registerControlRoutes(app, controls, reset);
   registerIdentityRoutes(app, issuer, client);
   await app.register(apiRoutes, { prefix: '/api', state, issuer });
