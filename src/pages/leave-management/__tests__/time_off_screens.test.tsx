@@ -101,12 +101,14 @@ describe('filing a request from the list page', () => {
     picks.push(new Date(2024, 2, 15));
     fireEvent.press(screen.getByRole('button', { name: 'To' }));
     await screen.findByText('03/15/2024');
+    expect(screen.queryByText(LAST_DAY_BEFORE_FIRST)).toBeNull();
     await submit();
     expect(await screen.findByText(LAST_DAY_BEFORE_FIRST)).toBeOnTheScreen();
     expect(calls().some((c) => c.startsWith('POST'))).toBe(false);
     picks.push(new Date(2024, 2, 19));
     fireEvent.press(screen.getByRole('button', { name: 'To' }));
     await screen.findByText('03/19/2024');
+    await waitFor(() => expect(screen.queryByText(LAST_DAY_BEFORE_FIRST)).toBeNull());
     await submit();
     expect(await screen.findByText('Your request has been sent.')).toBeOnTheScreen();
     expect(lastBody('POST')).toMatchObject({ requestFrom: '2024-03-18T08:00:00.000', requestUntil: '2024-03-19T09:00:00.000', amountInOneDay: 8 });

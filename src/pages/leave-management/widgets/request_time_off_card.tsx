@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -183,11 +183,14 @@ export function RequestTimeOffCard({ policy, event, onSubmit }: RequestTimeOffCa
 /** "Date from" and "To" side by side; "To" may not lie before "Date from". */
 function MultipleDayFields({ state, update }: { state: FormState; update: (patch: Partial<FormState>) => void }): ReactNode {
   const { errorText, revalidate } = useFormFieldValidation(() => validateDayRange(state.start, state.end));
-  const check = (patch: Partial<FormState>) => {
-    update(patch);
-    // Checked again with the new days once they are in place.
-    setTimeout(revalidate, 0);
-  };
+  // A shown message follows the days as they change; before the first SUBMIT nothing is checked.
+  const showing = errorText !== undefined;
+  useEffect(() => {
+    if (showing) revalidate();
+    // Only a change of the days re-runs the check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.start, state.end]);
+  const check = update;
   return (
     <View>
       <View style={styles.row}>
