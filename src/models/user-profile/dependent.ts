@@ -33,14 +33,16 @@ const DEPENDENT_SCHEMA = [
 ] as const;
 
 /** One dependent of the employee, as the service sends and takes it. */
-export type Dependent = SchemaRecord<typeof DEPENDENT_SCHEMA>;
+// The fields are the schema's keys.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Dependent extends SchemaRecord<typeof DEPENDENT_SCHEMA> {}
 
-export const Dependent = {
-  keys: DEPENDENT_SCHEMA.map(([key]) => key),
-  fromJson: (json: unknown): Dependent => readSchema(json, DEPENDENT_SCHEMA, 'dependent'),
-  toJson: (dependent: Dependent): Record<string, unknown> => writeSchema(dependent, DEPENDENT_SCHEMA),
-  listFromJson: (json: unknown): Dependent[] | undefined => readSchemaList(json, DEPENDENT_SCHEMA, 'dependents'),
-};
+export class Dependent {
+  static readonly keys = DEPENDENT_SCHEMA.map(([key]) => key);
+  static readonly fromJson = (json: unknown): Dependent => readSchema(json, DEPENDENT_SCHEMA, 'dependent');
+  static readonly toJson = (dependent: Dependent): Record<string, unknown> => writeSchema(dependent, DEPENDENT_SCHEMA);
+  static readonly listFromJson = (json: unknown): Dependent[] | undefined => readSchemaList(json, DEPENDENT_SCHEMA, 'dependents');
+}
 
 /**
  * The record the detail form edits: a copy of the given dependent (or of an

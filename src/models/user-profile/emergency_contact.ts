@@ -25,14 +25,16 @@ const EMERGENCY_CONTACT_SCHEMA = [
 ] as const;
 
 /** One person to call in an emergency. */
-export type EmergencyContact = SchemaRecord<typeof EMERGENCY_CONTACT_SCHEMA>;
+// The fields are the schema's keys.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EmergencyContact extends SchemaRecord<typeof EMERGENCY_CONTACT_SCHEMA> {}
 
-export const EmergencyContact = {
-  keys: EMERGENCY_CONTACT_SCHEMA.map(([key]) => key),
-  fromJson: (json: unknown): EmergencyContact => readSchema(json, EMERGENCY_CONTACT_SCHEMA, 'emergency contact'),
-  toJson: (contact: EmergencyContact): Record<string, unknown> => writeSchema(contact, EMERGENCY_CONTACT_SCHEMA),
-  listFromJson: (json: unknown): EmergencyContact[] | undefined => readSchemaList(json, EMERGENCY_CONTACT_SCHEMA, 'emergency contacts'),
-};
+export class EmergencyContact {
+  static readonly keys = EMERGENCY_CONTACT_SCHEMA.map(([key]) => key);
+  static readonly fromJson = (json: unknown): EmergencyContact => readSchema(json, EMERGENCY_CONTACT_SCHEMA, 'emergency contact');
+  static readonly toJson = (contact: EmergencyContact): Record<string, unknown> => writeSchema(contact, EMERGENCY_CONTACT_SCHEMA);
+  static readonly listFromJson = (json: unknown): EmergencyContact[] | undefined => readSchemaList(json, EMERGENCY_CONTACT_SCHEMA, 'emergency contacts');
+}
 
 /** The record the detail form edits, with the values no screen shows filled in where absent. */
 export function emergencyContactWorkingCopy(given: EmergencyContact | undefined, user: User | undefined): EmergencyContact {

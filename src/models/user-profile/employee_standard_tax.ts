@@ -7,14 +7,16 @@ const FILING_STATUS_SCHEMA = [
 ] as const;
 
 /** One filing status that a tax offers. */
-export type FilingStatus = SchemaRecord<typeof FILING_STATUS_SCHEMA>;
+// The fields are the schema's keys.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FilingStatus extends SchemaRecord<typeof FILING_STATUS_SCHEMA> {}
 
-export const FilingStatus = {
-  fromJson: (json: unknown): FilingStatus => readSchema(json, FILING_STATUS_SCHEMA, 'filing status'),
-  toJson: (status: FilingStatus): Record<string, unknown> => writeSchema(status, FILING_STATUS_SCHEMA),
+export class FilingStatus {
+  static readonly fromJson = (json: unknown): FilingStatus => readSchema(json, FILING_STATUS_SCHEMA, 'filing status');
+  static readonly toJson = (status: FilingStatus): Record<string, unknown> => writeSchema(status, FILING_STATUS_SCHEMA);
   /** The filing-status reply: the list itself; an empty body gives an empty list. */
-  listFromJson: (json: unknown): FilingStatus[] => readSchemaList(json, FILING_STATUS_SCHEMA, 'filing statuses') ?? [],
-};
+  static readonly listFromJson = (json: unknown): FilingStatus[] => readSchemaList(json, FILING_STATUS_SCHEMA, 'filing statuses') ?? [];
+}
 
 const EMPLOYEE_STANDARD_TAX_SCHEMA = [
   ['employeeTaxId', 'int'],
@@ -35,23 +37,25 @@ const EMPLOYEE_STANDARD_TAX_SCHEMA = [
 ] as const;
 
 /** One active tax of the employee: the list row, the detail's working copy and the change request's body. */
-export type EmployeeStandardTax = SchemaRecord<typeof EMPLOYEE_STANDARD_TAX_SCHEMA>;
+// The fields are the schema's keys.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EmployeeStandardTax extends SchemaRecord<typeof EMPLOYEE_STANDARD_TAX_SCHEMA> {}
 
-export const EmployeeStandardTax = {
-  keys: EMPLOYEE_STANDARD_TAX_SCHEMA.map(([key]) => key),
-  fromJson: (json: unknown): EmployeeStandardTax => readSchema(json, EMPLOYEE_STANDARD_TAX_SCHEMA, 'tax'),
-  toJson: (tax: EmployeeStandardTax): Record<string, unknown> => writeSchema(tax, EMPLOYEE_STANDARD_TAX_SCHEMA),
+export class EmployeeStandardTax {
+  static readonly keys = EMPLOYEE_STANDARD_TAX_SCHEMA.map(([key]) => key);
+  static readonly fromJson = (json: unknown): EmployeeStandardTax => readSchema(json, EMPLOYEE_STANDARD_TAX_SCHEMA, 'tax');
+  static readonly toJson = (tax: EmployeeStandardTax): Record<string, unknown> => writeSchema(tax, EMPLOYEE_STANDARD_TAX_SCHEMA);
   /**
    * The active-taxes reply: a list whose first element is the list of taxes.
    * A reply without that inner list (an empty body, an empty outer list, a
    * null first element) has no taxes: it reads as an empty list.
    */
-  activeTaxesFromJson: (json: unknown): EmployeeStandardTax[] => {
+  static activeTaxesFromJson(json: unknown): EmployeeStandardTax[] {
     if (json === null || json === undefined || json === '') return [];
     if (!Array.isArray(json)) throw new TypeError('active taxes: expected a list');
     return readSchemaList(json[0], EMPLOYEE_STANDARD_TAX_SCHEMA, 'active taxes') ?? [];
-  },
-};
+  }
+}
 
 /** The federal tax is the one whose description, in lower case, is exactly "federal". */
 export function isFederalTax(tax: EmployeeStandardTax): boolean {

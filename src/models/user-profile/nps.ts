@@ -11,12 +11,14 @@ const NPS_QUESTION_SCHEMA = [
 ] as const;
 
 /** The active survey question of a user type. */
-export type NPSQuestion = SchemaRecord<typeof NPS_QUESTION_SCHEMA>;
+// The fields are the schema's keys.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NPSQuestion extends SchemaRecord<typeof NPS_QUESTION_SCHEMA> {}
 
-export const NPSQuestion = {
-  fromJson: (json: unknown): NPSQuestion => readSchema(json, NPS_QUESTION_SCHEMA, 'survey question'),
-  toJson: (question: NPSQuestion): Record<string, unknown> => writeSchema(question, NPS_QUESTION_SCHEMA),
-};
+export class NPSQuestion {
+  static readonly fromJson = (json: unknown): NPSQuestion => readSchema(json, NPS_QUESTION_SCHEMA, 'survey question');
+  static readonly toJson = (question: NPSQuestion): Record<string, unknown> => writeSchema(question, NPS_QUESTION_SCHEMA);
+}
 
 /** The answer the survey posts. */
 export class NPSResponse {
