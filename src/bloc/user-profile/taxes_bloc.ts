@@ -43,8 +43,8 @@ export class TaxesBloc {
   }
 
   /** Sends the W-4; without the tax permission nothing is sent. */
-  updateEmployeeW4(employeeId: number | undefined, employeeTaxId: number | undefined, request: EmployeeFederalTax): Promise<ParsedResponse<undefined>> {
-    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<undefined>(403, undefined, TAX_CHANGE_REFUSED));
+  updateEmployeeW4(employeeId: number | undefined, employeeTaxId: number | undefined, request: EmployeeFederalTax): Promise<ParsedResponse<true>> {
+    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<true>(403, undefined, TAX_CHANGE_REFUSED));
     return this.repository.updateEmployeeW4({ employeeId: employeeId ?? signedInUser()?.employeeId, employeeTaxId, request });
   }
 
@@ -53,8 +53,8 @@ export class TaxesBloc {
     employeeId: number | undefined,
     employeeTaxId: number | undefined,
     request: EmployeeStandardTax,
-  ): Promise<ParsedResponse<undefined>> {
-    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<undefined>(403, undefined, TAX_CHANGE_REFUSED));
+  ): Promise<ParsedResponse<true>> {
+    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<true>(403, undefined, TAX_CHANGE_REFUSED));
     return this.repository.insertTaxChangeRequest({ employeeId: employeeId ?? signedInUser()?.employeeId, employeeTaxId, request });
   }
 }

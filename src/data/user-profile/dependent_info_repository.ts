@@ -1,7 +1,8 @@
 import { Kshttp } from '../../kshttp';
 import { Dependent } from '../../models/user-profile/dependent';
+import { replyEnvelope } from '../reply_envelope';
 import { ParsedResponse } from '../response';
-import { apiBase, employeeIdOr, noChangeRequestOptions, profileCall, profileReadOptions } from './profile_calls';
+import { apiBase, employeeIdOr, noChangeRequestOptions, profileReadOptions } from './profile_calls';
 
 /** The employee's dependents: read the list, save one (new ones have the id 0). */
 export class DependentInfoRepository {
@@ -11,10 +12,9 @@ export class DependentInfoRepository {
     const base = apiBase();
     const id = employeeIdOr(employeeId);
     if (id === undefined) return new ParsedResponse(404);
-    return profileCall(
+    return replyEnvelope(
       () => Kshttp.instance().get(`${base}/employees/${id}/dependents`, { options: profileReadOptions(forceRefresh) }),
-      Dependent.listFromJson,
-      { failure: 'clientText' },
+      { read: Dependent.listFromJson, failure: 'clientText' },
     );
   }
 
@@ -22,10 +22,9 @@ export class DependentInfoRepository {
     const base = apiBase();
     const id = employeeIdOr(dependent.employeeId);
     if (id === undefined) return new ParsedResponse(404);
-    return profileCall(
+    return replyEnvelope(
       () => Kshttp.instance().put(`${base}/employees/${id}/dependents`, Dependent.toJson(dependent), { options: noChangeRequestOptions(noChangeRequest) }),
-      Dependent.fromJson,
-      { failure: 'envelope', write: true },
+      { read: Dependent.fromJson, failure: 'serviceText', changesState: true },
     );
   }
 }

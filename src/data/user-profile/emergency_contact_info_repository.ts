@@ -1,7 +1,8 @@
 import { Kshttp } from '../../kshttp';
 import { EmergencyContact } from '../../models/user-profile/emergency_contact';
+import { replyEnvelope } from '../reply_envelope';
 import { ParsedResponse } from '../response';
-import { apiBase, employeeIdOr, noChangeRequestOptions, profileCall, profileReadOptions } from './profile_calls';
+import { apiBase, employeeIdOr, noChangeRequestOptions, profileReadOptions } from './profile_calls';
 
 /** The employee's emergency contacts: read the list, save one (new ones have the id 0). */
 export class EmergencyContactInfoRepository {
@@ -11,10 +12,9 @@ export class EmergencyContactInfoRepository {
     const base = apiBase();
     const id = employeeIdOr(employeeId);
     if (id === undefined) return new ParsedResponse(404);
-    return profileCall(
+    return replyEnvelope(
       () => Kshttp.instance().get(`${base}/employees/${id}/emergency-contacts/ess`, { options: profileReadOptions(forceRefresh) }),
-      EmergencyContact.listFromJson,
-      { failure: 'clientText' },
+      { read: EmergencyContact.listFromJson, failure: 'clientText' },
     );
   }
 
@@ -22,13 +22,12 @@ export class EmergencyContactInfoRepository {
     const base = apiBase();
     const id = employeeIdOr(contact.employeeId);
     if (id === undefined) return new ParsedResponse(404);
-    return profileCall(
+    return replyEnvelope(
       () =>
         Kshttp.instance().put(`${base}/employees/${id}/emergency-contacts`, EmergencyContact.toJson(contact), {
           options: noChangeRequestOptions(noChangeRequest),
         }),
-      EmergencyContact.fromJson,
-      { failure: 'envelope', write: true },
+      { read: EmergencyContact.fromJson, failure: 'serviceText', changesState: true },
     );
   }
 }

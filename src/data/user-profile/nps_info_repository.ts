@@ -1,8 +1,9 @@
 import { signedInUser } from '../../bloc/signed_in_user';
 import { Kshttp } from '../../kshttp';
 import { NPSQuestion, type NPSResponse } from '../../models/user-profile/nps';
+import { replyEnvelope } from '../reply_envelope';
 import { ParsedResponse } from '../response';
-import { apiBase, profileCall, profileReadOptions } from './profile_calls';
+import { apiBase, profileReadOptions } from './profile_calls';
 
 /** The feedback survey: the active question of a user type, and posting an answer. */
 export class NPSInfoRepository {
@@ -10,20 +11,18 @@ export class NPSInfoRepository {
     const base = apiBase();
     const id = userTypeId ?? signedInUser()?.userTypeId;
     if (id === undefined || id === null) return new ParsedResponse(404);
-    return profileCall(
+    return replyEnvelope(
       () => Kshttp.instance().get(`${base}/Nps/activeQuestion/${id}`, { options: profileReadOptions() }),
-      NPSQuestion.fromJson,
-      { failure: 'clientText' },
+      { read: NPSQuestion.fromJson, failure: 'clientText' },
     );
   }
 
   /** The reply's body is taken as text; only the status matters to the page. */
   async saveNPSResponse(response: NPSResponse): Promise<ParsedResponse<string>> {
     const base = apiBase();
-    return profileCall(
+    return replyEnvelope(
       () => Kshttp.instance().post(`${base}/Nps/response`, response.toJson()),
-      (body) => (typeof body === 'string' ? body : JSON.stringify(body)),
-      { failure: 'envelope', write: true },
+      { read: (body) => (typeof body === 'string' ? body : JSON.stringify(body)), failure: 'serviceText', changesState: true },
     );
   }
 }

@@ -1,10 +1,12 @@
 import { Kshttp } from '../../kshttp';
 import type { EmployeeFederalTax } from '../../models/user-profile/employee_federal_tax';
 import { EmployeeStandardTax, FilingStatus } from '../../models/user-profile/employee_standard_tax';
+import { replyEnvelope } from '../reply_envelope';
 import { ParsedResponse } from '../response';
-import { apiBase, profileCall, profileReadOptions } from './profile_calls';
+import { apiBase, profileReadOptions } from './profile_calls';
 
-const nothing = (): undefined => undefined;
+/** A change the service answered: its body says nothing the screens use. */
+const acknowledged = (): true => true;
 
 /** The employee's active taxes, a tax's filing statuses, and the two ways a tax change is sent. */
 export class TaxesInfoRepository {
@@ -13,10 +15,9 @@ export class TaxesInfoRepository {
   > {
     const base = apiBase();
     if (employeeId === undefined) return new ParsedResponse(404);
-    const envelope = await profileCall(
+    const envelope = await replyEnvelope(
       () => Kshttp.instance().get(`${base}/employee/${employeeId}/active-taxes`, { options: profileReadOptions(forceRefresh) }),
-      EmployeeStandardTax.activeTaxesFromJson,
-      { failure: 'clientText' },
+      { read: EmployeeStandardTax.activeTaxesFromJson, failure: 'clientText', empty: 'read' },
     );
     // A reply without any list has no taxes, not "nothing yet".
     if (envelope.ok && envelope.data === undefined) envelope.data = [];
@@ -26,10 +27,9 @@ export class TaxesInfoRepository {
   async getFilingStatuses({ taxId }: { taxId?: number }): Promise<ParsedResponse<FilingStatus[]>> {
     const base = apiBase();
     if (taxId === undefined) return new ParsedResponse(404);
-    const envelope = await profileCall(
+    const envelope = await replyEnvelope(
       () => Kshttp.instance().get(`${base}/taxes/${taxId}/filing-statuses`, { options: profileReadOptions() }),
-      FilingStatus.listFromJson,
-      { failure: 'clientText' },
+      { read: FilingStatus.listFromJson, failure: 'clientText', empty: 'read' },
     );
     if (envelope.ok && envelope.data === undefined) envelope.data = [];
     return envelope;
@@ -43,13 +43,12 @@ export class TaxesInfoRepository {
     employeeId?: number;
     employeeTaxId?: number;
     request: EmployeeStandardTax;
-  }): Promise<ParsedResponse<undefined>> {
+  }): Promise<ParsedResponse<true>> {
     const base = apiBase();
     if (employeeId === undefined || employeeTaxId === undefined) return new ParsedResponse(404);
-    return profileCall(
+    return replyEnvelope(
       () => Kshttp.instance().post(`${base}/employee/${employeeId}/request-change/${employeeTaxId}`, EmployeeStandardTax.toJson(request)),
-      nothing,
-      { failure: 'clientText', write: true },
+      { read: acknowledged, failure: 'clientText', changesState: true },
     );
   }
 
@@ -61,14 +60,13 @@ export class TaxesInfoRepository {
     employeeId?: number;
     employeeTaxId?: number;
     request: EmployeeFederalTax;
-  }): Promise<ParsedResponse<undefined>> {
+  }): Promise<ParsedResponse<true>> {
     const base = apiBase();
     if (employeeId === undefined) return new ParsedResponse(404);
     request.LocalCode = '';
-    return profileCall(
+    return replyEnvelope(
       () => Kshttp.instance().put(`${base}/employeeOnboarding/w4/sendNotification`, request.toJson()),
-      nothing,
-      { failure: 'clientText', write: true },
+      { read: acknowledged, failure: 'clientText', changesState: true },
     );
   }
 }

@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../utils/json_readers';
 import { readSchema, readSchemaList, writeSchema, type SchemaRecord } from './record_schema';
 
 const FILING_STATUS_SCHEMA = [
@@ -52,7 +53,7 @@ export class EmployeeStandardTax {
    */
   static activeTaxesFromJson(json: unknown): EmployeeStandardTax[] {
     if (json === null || json === undefined || json === '') return [];
-    if (!Array.isArray(json)) throw new TypeError('active taxes: expected a list');
+    if (!Array.isArray(json)) throw new JsonReadError('active taxes', 'a list', json);
     return readSchemaList(json[0], EMPLOYEE_STANDARD_TAX_SCHEMA, 'active taxes') ?? [];
   }
 }

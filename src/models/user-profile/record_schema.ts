@@ -2,7 +2,7 @@
 // strict type check and written back, every key, in a fixed order. A schema
 // lists the keys with their kinds; the record type follows from it.
 
-import { asJsonMap, readFlag, readInt, readReal, readText, type JsonMap } from '../../utils/json_readers';
+import { asJsonMap, JsonReadError, readFlag, readInt, readReal, readText, type JsonMap } from '../../utils/json_readers';
 
 export type FieldKind = 'int' | 'real' | 'text' | 'flag';
 export type RecordSchema = readonly (readonly [string, FieldKind])[];
@@ -41,6 +41,6 @@ export function writeSchema<S extends RecordSchema>(record: SchemaRecord<S>, sch
 /** A top-level JSON list of records; null gives none. */
 export function readSchemaList<S extends RecordSchema>(value: unknown, schema: S, what: string): SchemaRecord<S>[] | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
+  if (!Array.isArray(value)) throw new JsonReadError(what, 'a list', value);
   return value.map((item, i) => readSchema(item, schema, `${what}[${i}]`));
 }

@@ -21,7 +21,8 @@ import { DependentInfoRepository } from '../dependent_info_repository';
 import { EmergencyContactInfoRepository } from '../emergency_contact_info_repository';
 import { NPSInfoRepository } from '../nps_info_repository';
 import { TaxesInfoRepository } from '../taxes_info_repository';
-import { UNKNOWN_OUTCOME } from '../profile_calls';
+import { UNKNOWN_OUTCOME_TEXT } from '../../reply_envelope';
+import { KsHttpError } from '../../../utils/http/http_error';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Reply = [number, unknown];
@@ -142,11 +143,13 @@ describe('dependents', () => {
 
   it('a save that gets no reply is an unknown outcome, not a failure', async () => {
     jest.spyOn(Kshttp.instance(), 'put').mockRejectedValueOnce(
-      new (jest.requireActual('../../../utils/http/http_error').KsHttpError)('timeout', 'timeout of 30000ms exceeded', undefined, new Error('timeout of 30000ms exceeded')),
+      new KsHttpError('timeout', 'timeout of 30000ms exceeded', undefined, new Error('timeout of 30000ms exceeded')),
     );
     const reply = await repository().updateDependent(Dependent.fromJson(dependentJson), true);
     expect(reply.statusCode).toBeUndefined();
-    expect(reply.message).toBe(UNKNOWN_OUTCOME);
+    expect(reply.outcomeUnknown).toBe(true);
+    expect(reply.ok).toBe(false);
+    expect(reply.message).toBe(UNKNOWN_OUTCOME_TEXT);
   });
 });
 
