@@ -6,6 +6,8 @@ export type LogSink = (level: LogLevel, text: string) => void;
 
 const SECRET_KEYS = /^(authorization|password|passwordHash|pass|secret|client_secret|access_token|refresh_token|id_token|token|secretAnswer|securityAnswer)$/i;
 const REDACTED = '[redacted]';
+// Social security numbers, in any of the keys the profile records carry them under.
+const SSN_KEY = /socialsecuritynumber|^ssn$/i;
 
 let sinks: LogSink[] = [];
 
@@ -18,7 +20,7 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   if (value instanceof Error) return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEYS.test(key) && inner != null ? REDACTED : redact(inner, seen);
+    out[key] = (SECRET_KEYS.test(key) || SSN_KEY.test(key)) && inner != null ? REDACTED : redact(inner, seen);
   }
   return out;
 }
@@ -28,7 +30,8 @@ export function redactText(text: string): string {
   return text
     .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${REDACTED}`)
     .replace(/\b(password|client_secret|secret|access_token)=([^&\s"]*)/gi, `$1=${REDACTED}`)
-    .replace(/"(password|secret|client_secret|access_token|authorization)"\s*:\s*"[^"]*"/gi, `"$1":"${REDACTED}"`);
+    .replace(/"(password|secret|client_secret|access_token|authorization)"\s*:\s*"[^"]*"/gi, `"$1":"${REDACTED}"`)
+    .replace(/"(\w*SocialSecurityNumber|ssn)"\s*:\s*"[^"]*"/gi, `"$1":"${REDACTED}"`);
 }
 
 function describe(part: unknown): string {
