@@ -10,7 +10,8 @@ async function openFromMenu(title: string): Promise<void> {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   await settle();
   fireEvent.press(screen.getByLabelText(title));
-  await screen.findByRole('header', { name: title });
+  // The frame is up at once; its page draws once its data has arrived.
+  await screen.findByTestId('user-profile-frame');
   await settle();
 }
 
