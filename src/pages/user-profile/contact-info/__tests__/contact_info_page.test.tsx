@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RecordedRequest } from '../../../../../test/support/node_http_transport';
 import { ContactInformationBloc } from '../../../../bloc/user-profile/contact_information_bloc';
 import { Di } from '../../../../di';
+import { Config } from '../../../../models/config';
 import { openFromMenu, requestsTo, settle, signedInApp, demoServiceForEachTest, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 
 const demo = demoServiceForEachTest();
@@ -166,5 +167,19 @@ describe('the contact information page', () => {
     expect(await screen.findByText('There was an issue saving. Please try again.')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'EDIT CONTACT INFORMATION' })).toBeTruthy();
     expect(field('City').props.value).toBe('Holland');
+  });
+
+  it('a save that times out shows the failed-save bar once and is not sent again by itself', async () => {
+    const { sent, demo: service } = await openContactInfo();
+    await startEditing();
+    Di.require(Config).requestTimeoutMs = 150;
+    service.setDelay(600);
+    fireEvent.changeText(field('City'), 'Holland');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('There was an issue saving. Please try again.', {}, { timeout: 3000 })).toBeTruthy();
+    service.setDelay(0);
+    await whileRequestsRun(20);
+    expect(requestsTo(sent, 'PUT', '/employees/1001/contact-info')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'EDIT CONTACT INFORMATION' })).toBeTruthy();
   });
 });
