@@ -12,12 +12,18 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /** Delay, fault rules and the request log, for every route but the controls themselves. */
 export function installControlHooks(app: FastifyInstance, controls: DemoControls): void {
+  const dropped = new WeakSet<FastifyRequest>();
+  const logged = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) return;
     if (controls.delayMs > 0) await sleep(controls.delayMs);
     if (request.method === 'OPTIONS') return;
     const rule = controls.takeFault(request.method, pathOf(request));
     if (!rule) return;
+    if (rule.drop) {
+      dropped.add(request);
+      return;
+    }
     if (rule.malformed) {
       return reply
         .code(rule.status ?? 200)
@@ -28,15 +34,29 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
     return reply.code(rule.status ?? 500).send(rule.body ?? { message: 'The service is temporarily unavailable.' });
   });
 
+  // A dropped reply: the route has done its work; the phone never hears of it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropped.delete(request)) {
+      logRequest(request, reply.statusCode);
+      logged.add(request);
+      reply.raw.socket?.destroy();
+    }
+    return payload;
+  });
+
   app.addHook('onResponse', async (request, reply) => {
-    if (isControl(request) || request.method === 'OPTIONS') return;
+    if (isControl(request) || request.method === 'OPTIONS' || logged.has(request)) return;
+    logRequest(request, reply.statusCode);
+  });
+
+  function logRequest(request: FastifyRequest, status: number): void {
     const path = pathOf(request);
     controls.record({
       method: request.method,
       path,
       query: loggedQuery(request, queryOf(request)),
-      status: reply.statusCode,
+      status,
       ...loggedBody(request),
     });
-  });
+  }
 }

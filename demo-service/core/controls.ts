@@ -10,6 +10,8 @@ export interface FaultRule {
   body?: unknown;
   /** Sends a body that is not JSON under a JSON content type. */
   malformed?: boolean;
+  /** The request is served as usual (a punch is recorded) and the connection is then cut before the reply. */
+  drop?: boolean;
   /** How many requests the rule answers before it lapses; every request when absent. */
   times?: number;
 }
@@ -34,7 +36,8 @@ export function isFaultRule(rule: unknown): rule is FaultRule {
     (r.method === undefined || typeof r.method === 'string') &&
     (r.status === undefined || (Number.isInteger(r.status) && (r.status as number) >= 100 && (r.status as number) <= 599)) &&
     (r.times === undefined || (Number.isInteger(r.times) && (r.times as number) > 0)) &&
-    (r.malformed === undefined || typeof r.malformed === 'boolean')
+    (r.malformed === undefined || typeof r.malformed === 'boolean') &&
+    (r.drop === undefined || typeof r.drop === 'boolean')
   );
 }
 

@@ -19,8 +19,8 @@ export interface KsBaseTextFormFieldProps {
   initialValue?: string;
   /** The rule: a message when the text is invalid, undefined when it is valid. */
   validator?: (text: string) => string | undefined;
-  /** The most characters the field takes; typing beyond it is refused and no counter is shown. */
-  maxLength: number;
+  /** The most characters the field takes; typing beyond it is refused and no counter is shown. None: no limit. */
+  maxLength?: number;
   labelText: string;
   /** Called with the new text (after a masked controller reformatted it) on every edit. */
   onChanged?: (text: string) => void;
