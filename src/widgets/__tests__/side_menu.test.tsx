@@ -86,7 +86,7 @@ describe('the side menu for the keyboard and screen readers', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(6);
 
     fireEvent.press(screen.getByLabelText('About Me'));
-    await screen.findByRole('header', { name: 'About Me' });
+    await screen.findByTestId('user-profile-frame');
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
