@@ -8,6 +8,7 @@ import { registerClockStatusRoutes } from './clock_status_routes';
 import { registerJobCostingRoutes } from './job_costing_routes';
 import { registerLocationRoutes } from './location_routes';
 import { registerPunchRoutes } from './punch_routes';
+import { registerProfileRoutes } from './profile_routes';
 
 export interface ApiOptions {
   state: DemoState;
@@ -23,4 +24,5 @@ export async function apiRoutes(api: FastifyInstance, { state, issuer }: ApiOpti
   registerClockLookupRoutes(api, state);
   registerJobCostingRoutes(api, state);
   registerPunchRoutes(api, state);
+  registerProfileRoutes(api, state);
 }
