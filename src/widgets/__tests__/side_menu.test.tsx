@@ -34,8 +34,8 @@ describe('the side menu', () => {
     const auth = Di.require(Auth);
 
     await openFromMenu('Taxes');
-    expect(profile.hideFAB.value).toBe(true);
-    expect(profile.fabIcon.value).toBe('edit');
+    expect(profile.hideFABStream.value).toBe(true);
+    expect(profile.iconStream.value).toBe('edit');
     expect(features).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Edit')).toBeNull();
     // The page lies over the shell: the destination's page is still there beneath it.
@@ -47,7 +47,7 @@ describe('the side menu', () => {
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(auth.canPop.value).toBe(false);
     expect(auth.continuePopValue).toBe(true);
-    expect(profile.hideFAB.value).toBe(true);
+    expect(profile.hideFABStream.value).toBe(true);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('the side menu', () => {
     jest.spyOn(Di.require(LocationBloc), 'fetchCountry').mockResolvedValue();
     await openFromMenu(title);
     expect(screen.getByLabelText(button)).toBeTruthy();
-    expect(Di.require(UserProfileBloc).addFromFAB.value).toBe(false);
+    expect(Di.require(UserProfileBloc).addFromFAB).toBe(false);
   });
 
   it('opens "Give Feedback" without a floating button', async () => {
