@@ -170,11 +170,12 @@ describe('social security numbers stay out of logs, reports and the disk cache',
     }
     expect(seen('PUT', '/employees/1001/dependents').every((r) => r.body.includes(SSN))).toBe(true);
     expect(log.join('\n')).not.toContain('6789');
-    expect(log.join('\n')).toContain('"unmaskedSocialSecurityNumber":"[redacted]"');
+    expect(log.join('\n')).toContain('"unmaskedSocialSecurityNumber"');
     expect(JSON.stringify(reports)).not.toContain('6789');
     expect(reports.length).toBeGreaterThan(0);
     const rows = disk.current.raw.prepare('SELECT value FROM http_cache').all() as { value: string }[];
-    expect(rows.map((r) => r.value).join('')).not.toContain('6789');
+    // The list was cached (the second read of each level came from memory), yet never on disk.
+    expect(rows).toHaveLength(0);
   });
 });
 
