@@ -174,7 +174,7 @@ describe('social security numbers stay out of logs, reports and the disk cache',
     expect(JSON.stringify(reports)).not.toContain('6789');
     expect(reports.length).toBeGreaterThan(0);
     const rows = disk.current.raw.prepare('SELECT value FROM http_cache').all() as { value: string }[];
-    // The list was cached (the second read of each level came from memory), yet never on disk.
+    // No profile reply reached the disk store.
     expect(rows).toHaveLength(0);
   });
 });
