@@ -9,13 +9,15 @@ import { UserBloc } from '../../../bloc/user_bloc';
 import type { ParsedResponse } from '../../../data/response';
 import { Di } from '../../../di';
 import { reportError } from '../../../utils/error_reporting';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import {
+  KsSnackBar,
   KsSnackBarCorrectErrors,
   KsSnackBarFailedSave,
   KsSnackBarProcessing,
   KsSnackBarSavedChange,
   KsSnackBarSavedRequest,
-  type KsSnackBar,
+  SNACK_BAR_ERROR,
   type ScaffoldKey,
 } from '../../../widgets/snackbar/ks_snack_bar';
 
@@ -28,7 +30,9 @@ export type ProfileSaveOutcome =
   /** The service answered with a failure (or no answer came); the form stays open. */
   | 'failed'
   /** Saved: the frame was closed and the confirmation posted. */
-  | 'saved';
+  | 'saved'
+  /** The request went out and no clear reply came: it may have been taken; nothing is sent again. */
+  | 'unknown';
 
 /**
  * Where the confirmation of a saved form is shown:
@@ -57,6 +61,8 @@ export interface ProfileSaveSteps<T> {
   send: (rule: ChangeRequestRule) => Promise<ParsedResponse<T>>;
   /** After a success, before the frame closes: fresh loads (bypassing the cache) and the like. Not awaited for long work. */
   afterSuccess?: (reply: ParsedResponse<T>, rule: ChangeRequestRule) => void | Promise<void>;
+  /** After a save whose outcome is unknown: refresh what it may have changed. */
+  afterUnknown?: () => void | Promise<void>;
   /** Closes the frame; settles when it has left the navigator. */
   close: () => Promise<void>;
   confirmation: ProfileConfirmation;
@@ -102,6 +108,11 @@ export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<Pro
       return 'unavailable';
     }
     const reply = await steps.send(rule);
+    if (reply.outcomeUnknown) {
+      new KsSnackBar(scaffoldKey, reply.message ?? UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
+      await steps.afterUnknown?.();
+      return 'unknown';
+    }
     if (!reply.ok) {
       new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
       return 'failed';
