@@ -1,232 +1,175 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { clientById } from '../fixtures/company';
-import {
-  FEDERAL_FILING_STATUSES, maskSsn, NPS_QUESTIONS, STATE_FILING_STATUSES, TAX_UPDATE_PERMISSION, type DemoTax, type WireRecord,
-} from '../fixtures/profile';
-import { real } from '../core/json_text';
+import { type DemoContactInfo } from '../fixtures/profiles';
 import { type DemoState } from '../state/demo_state';
-import { profileBookOf } from '../state/profile_book';
-import { currentUser, idParam } from './access';
+import { ANONYMOUS, currentUser, idParam } from './access';
 import { refuse } from './errors';
 
-const DEPENDENT_KEYS = [
-  'employeeDependentId', 'clientId', 'firstName', 'middleInitial', 'lastName', 'employeeId', 'unmaskedSocialSecurityNumber',
-  'maskedSocialSecurityNumber', 'relationship', 'gender', 'comments', 'birthDate', 'insertStatus', 'lastModifiedByDescription',
-  'lastModifiedDate', 'isAStudent', 'hasADisability', 'tobaccoUser', 'isSelected', 'primaryCarePhysician', 'hasPcp',
-  'employeeDependentsRelationshipId', 'isChild', 'isSpouse', 'isInactive', 'inactiveDate',
-];
-const CONTACT_KEYS = [
-  'employeeEmergencyContactId', 'employeeId', 'clientId', 'addressLine1', 'addressLine2', 'city', 'postalCode', 'countryId',
-  'countryName', 'stateId', 'stateName', 'homePhoneNumber', 'workPhoneNumber', 'cellPhoneNumber', 'relation', 'emailAddress',
-  'insertApproved', 'firstName', 'middleInitial', 'lastName',
-];
-const TAX_KEYS = [
-  'employeeTaxId', 'employeeId', 'description', 'filingStatusId', 'filingStatusDescription', 'numberOfExemptions',
-  'additionalAmountTypeId', 'additionalAmount', 'additionalPercent', 'clientId', 'taxCredit', 'otherTaxableIncome', 'wageDeduction',
-  'hasMoreThanOneJob', 'using2020FederalW4Setup',
-];
-const W4_KEYS = [
-  'EmpTaxId', 'EmployeeId', 'TaxCategory', 'LocalCode', 'Allowances', 'FilingStatus', 'IsAdditionalAmountWithheld',
-  'AdditionalWithholdingAmt', 'RenaissanceZone', 'TaxExemptReason', 'CreateDt', 'Modified', 'ModifiedBy', 'Age',
-  'RecommendedAllowanceCount', 'TaxCredit', 'QualifyingChildren', 'QualifyingChildrenAmount', 'OtherDependents',
-  'OtherDependentsAmount', 'OtherTaxableIncome', 'WageDeduction', 'HasMoreThanOneJob', 'Using2020FederalW4Setup', 'IsSpouseOver65',
-  'IsBlind', 'IsSpouseBlind', 'IsSpouseEmployed', 'TotalNumberOfDependents', 'IsClaimedAsDependent', 'IsClaimingSpouseExemption',
-  'IsMarriedFilingSeparately', 'IsPersonalExemption',
-];
-const NPS_KEYS = ['questionId', 'userId', 'userTypeId', 'clientId', 'responseDate', 'score', 'feedback'];
+/** The permission an employee needs to change their own photo. */
+export const WRITE_SELF_IMAGE = 'EmployeeProfiles.WriteSelfImage';
 
-/** The federal W-4's service filing-status ids by the form's id and whether the employee holds more than one job. */
-const FEDERAL_STATUS_TEXT: Record<number, string> = {
-  17: 'Married filing jointly', 18: 'Married filing jointly', 19: 'Single or Married filing separately',
-  20: 'Single or Married filing separately', 21: 'Head of household', 22: 'Head of household',
-};
+const BIO_LIMIT = 500;
+const PHOTO_LIMIT_BYTES = 512 * 1024;
+const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
-type Params = { Params: { employeeId: string } };
+type Kind = 'int' | 'text';
 
-/** The body as an object holding every key the app writes; otherwise replies 400 and gives null. */
-function fullBody(request: FastifyRequest, reply: FastifyReply, keys: string[]): WireRecord | null {
-  const body = request.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    refuse(reply, 400, 'The request body must be a JSON object.');
-    return null;
+// The contact record the app reads, in the service's key order.
+const CONTACT_KEYS: readonly (readonly [keyof DemoContactInfo, Kind])[] = [
+  ['employeeId', 'int'], ['employeeNumber', 'text'], ['addressLine1', 'text'], ['addressLine2', 'text'], ['city', 'text'],
+  ['stateId', 'int'], ['stateName', 'text'], ['countryId', 'int'], ['countryName', 'text'], ['postalCode', 'text'],
+  ['countyId', 'int'], ['countyName', 'text'], ['gender', 'text'], ['birthDate', 'text'], ['jobProfileId', 'int'],
+  ['jobTitleInfoDescription', 'text'], ['divisionId', 'int'], ['divisionName', 'text'], ['departmentId', 'int'],
+  ['departmentName', 'text'], ['homePhoneNumber', 'text'], ['cellPhoneNumber', 'text'], ['emailAddress', 'text'],
+];
+
+// The record the app saves: the contact values and the employee's names.
+const SAVED_CONTACT_KEYS: readonly (readonly [string, Kind])[] = [
+  ['employeeId', 'int'], ['employeeNumber', 'text'], ['firstName', 'text'], ['middleInitial', 'text'], ['lastName', 'text'],
+  ['addressLine1', 'text'], ['addressLine2', 'text'], ['city', 'text'], ['postalCode', 'text'], ['countryId', 'int'],
+  ['countryName', 'text'], ['stateId', 'int'], ['stateName', 'text'], ['homePhoneNumber', 'text'], ['cellPhoneNumber', 'text'],
+  ['emailAddress', 'text'], ['countyId', 'int'], ['countyName', 'text'], ['gender', 'text'], ['birthDate', 'text'],
+  ['jobProfileId', 'int'], ['jobTitleInfoDescription', 'text'], ['divisionId', 'int'], ['divisionName', 'text'],
+  ['departmentId', 'int'], ['departmentName', 'text'],
+];
+
+/** The problems of a body against its keys: a missing key or a value of another type. */
+function bodyProblems(body: unknown, keys: readonly (readonly [string, Kind])[]): string[] {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return ['The body must be a JSON object.'];
+  const record = body as Record<string, unknown>;
+  const problems: string[] = [];
+  for (const [key, kind] of keys) {
+    if (!(key in record)) problems.push(`"${key}" is missing.`);
+    else {
+      const value = record[key];
+      const fits = value === null || (kind === 'int' ? Number.isInteger(value) : typeof value === 'string');
+      if (!fits) problems.push(`"${key}" must be ${kind === 'int' ? 'a whole number' : 'a text'} or null.`);
+    }
   }
-  const missing = keys.filter((key) => !(key in body));
-  if (missing.length > 0) {
-    refuse(reply, 400, `The request is missing ${missing.join(', ')}.`);
-    return null;
-  }
-  return body as WireRecord;
+  return problems;
 }
 
-/** The path's employee id, when it is the signed-in user's own; otherwise replies and gives null. */
+/** The path's employee when it is the signed-in user; otherwise replies and gives null. */
 function ownEmployeeId(request: FastifyRequest, reply: FastifyReply, value: unknown): number | null {
   const employeeId = idParam(value);
   if (employeeId === null) {
     refuse(reply, 400, 'The employee id is not valid.');
     return null;
   }
-  if (employeeId === 0 || employeeId !== currentUser(request).employeeId) {
+  if (employeeId !== currentUser(request).employeeId) {
     refuse(reply, 403, 'You do not have access to this employee.');
     return null;
   }
   return employeeId;
 }
 
-const usesChangeRequests = (request: FastifyRequest): boolean => clientById(currentUser(request).clientId)?.usesChangeRequests === true;
-
-function taxWire(tax: DemoTax): WireRecord {
-  return {
-    ...tax,
-    additionalAmount: real(tax.additionalAmount),
-    additionalPercent: real(tax.additionalPercent),
-    taxCredit: real(tax.taxCredit),
-    otherTaxableIncome: real(tax.otherTaxableIncome),
-    wageDeduction: real(tax.wageDeduction),
-  };
-}
-
-const asNumber = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-
-/** Dependents, emergency contacts, taxes with the W-4 and the feedback survey. */
-export function registerProfileRoutes(api: FastifyInstance, state: DemoState): void {
-  const book = () => profileBookOf(state);
-
-  api.get<Params>('/employees/:employeeId/dependents', async (request, reply) => {
-    const id = ownEmployeeId(request, reply, request.params.employeeId);
-    if (id === null) return reply;
-    return book().dependents.get(id) ?? [];
-  });
-
-  // A company that uses change requests receives the save as one; the demo applies it at once either way.
-  api.put<Params>('/employees/:employeeId/dependents', async (request, reply) => {
-    const id = ownEmployeeId(request, reply, request.params.employeeId);
-    if (id === null) return reply;
-    const body = fullBody(request, reply, DEPENDENT_KEYS);
-    if (!body) return reply;
-    if (typeof body.firstName !== 'string' || body.firstName === '' || typeof body.lastName !== 'string' || body.lastName === '') {
-      return refuse(reply, 400, 'A dependent needs a first and last name.');
-    }
-    if (typeof body.unmaskedSocialSecurityNumber !== 'string' || body.unmaskedSocialSecurityNumber.replace(/\D/g, '').length !== 9) {
-      return refuse(reply, 400, 'A dependent needs a social security number of nine digits.');
-    }
-    return saveInList(book().dependents, id, 'employeeDependentId', {
-      ...body,
-      employeeId: id,
-      maskedSocialSecurityNumber: maskSsn(body.unmaskedSocialSecurityNumber),
-    }, () => book().newId(), request, book().changeRequests, 'dependent');
-  });
-
-  api.get<Params>('/employees/:employeeId/emergency-contacts/ess', async (request, reply) => {
-    const id = ownEmployeeId(request, reply, request.params.employeeId);
-    if (id === null) return reply;
-    return book().emergencyContacts.get(id) ?? [];
-  });
-
-  api.put<Params>('/employees/:employeeId/emergency-contacts', async (request, reply) => {
-    const id = ownEmployeeId(request, reply, request.params.employeeId);
-    if (id === null) return reply;
-    const body = fullBody(request, reply, CONTACT_KEYS);
-    if (!body) return reply;
-    const phones = [body.homePhoneNumber, body.workPhoneNumber, body.cellPhoneNumber];
-    if (!phones.some((phone) => typeof phone === 'string' && /\d/.test(phone))) {
-      return refuse(reply, 400, 'An emergency contact needs at least one phone number.');
-    }
-    return saveInList(book().emergencyContacts, id, 'employeeEmergencyContactId', { ...body, employeeId: id }, () => book().newId(), request, book().changeRequests, 'emergency contact');
-  });
-
-  // The reply is a list whose first element is the list of taxes.
-  api.get<Params>('/employee/:employeeId/active-taxes', async (request, reply) => {
-    const id = ownEmployeeId(request, reply, request.params.employeeId);
-    if (id === null) return reply;
-    return [(book().taxes.get(id) ?? []).map(taxWire)];
-  });
-
-  api.get<{ Params: { taxId: string } }>('/taxes/:taxId/filing-statuses', async (request, reply) => {
-    const taxId = idParam(request.params.taxId);
-    const tax = taxId === null ? undefined : book().taxes.get(currentUser(request).employeeId)?.find((t) => t.employeeTaxId === taxId);
-    if (!tax) return refuse(reply, 404, 'The tax was not found.');
-    return tax.description.toLowerCase() === 'federal' ? FEDERAL_FILING_STATUSES : STATE_FILING_STATUSES;
-  });
-
-  api.post<{ Params: { employeeId: string; taxId: string } }>('/employee/:employeeId/request-change/:taxId', async (request, reply) => {
-    const id = ownEmployeeId(request, reply, request.params.employeeId);
-    if (id === null) return reply;
-    if (!currentUser(request).permissions.includes(TAX_UPDATE_PERMISSION)) return refuse(reply, 403, 'You may not change your taxes.');
-    const taxId = idParam(request.params.taxId);
-    const tax = book().taxes.get(id)?.find((t) => t.employeeTaxId === taxId);
-    if (!tax) return refuse(reply, 404, 'The tax was not found.');
-    const body = fullBody(request, reply, TAX_KEYS);
-    if (!body) return reply;
-    tax.filingStatusId = asNumber(body.filingStatusId, tax.filingStatusId);
-    tax.numberOfExemptions = asNumber(body.numberOfExemptions, tax.numberOfExemptions);
-    tax.additionalPercent = asNumber(body.additionalPercent, tax.additionalPercent);
-    tax.additionalAmount = asNumber(body.additionalAmount, tax.additionalAmount);
-    book().changeRequests.push({ employeeId: id, kind: 'tax', body });
-    return { changeRequestId: book().newId(), employeeTaxId: tax.employeeTaxId };
-  });
-
-  api.put('/employeeOnboarding/w4/sendNotification', async (request, reply) => {
-    const user = currentUser(request);
-    if (!user.permissions.includes(TAX_UPDATE_PERMISSION)) return refuse(reply, 403, 'You may not change your taxes.');
-    const body = fullBody(request, reply, W4_KEYS);
-    if (!body) return reply;
-    if (body.EmployeeId !== user.employeeId) return refuse(reply, 403, 'You do not have access to this employee.');
-    const tax = book().taxes.get(user.employeeId)?.find((t) => t.employeeTaxId === body.EmpTaxId);
-    if (!tax) return refuse(reply, 404, 'The tax was not found.');
-    if (typeof body.FilingStatus !== 'number' || FEDERAL_STATUS_TEXT[body.FilingStatus] === undefined) {
-      return refuse(reply, 400, 'The W-4 filing status is not valid.');
-    }
-    tax.filingStatusId = body.FilingStatus;
-    tax.filingStatusDescription = FEDERAL_STATUS_TEXT[body.FilingStatus];
-    tax.hasMoreThanOneJob = body.HasMoreThanOneJob === true;
-    tax.additionalAmount = asNumber(body.AdditionalWithholdingAmt, 0);
-    tax.otherTaxableIncome = asNumber(body.OtherTaxableIncome, 0);
-    tax.wageDeduction = asNumber(body.WageDeduction, 0);
-    book().changeRequests.push({ employeeId: user.employeeId, kind: 'w4', body });
-    return { notificationId: book().newId() };
-  });
-
-  api.get<{ Params: { userTypeId: string } }>('/Nps/activeQuestion/:userTypeId', async (request, reply) => {
-    const question = NPS_QUESTIONS[idParam(request.params.userTypeId) ?? -1];
-    if (!question) return refuse(reply, 404, 'There is no active question.');
-    return question;
-  });
-
-  api.post('/Nps/response', async (request, reply) => {
-    const body = fullBody(request, reply, NPS_KEYS);
-    if (!body) return reply;
-    if (typeof body.score !== 'number' || !Number.isInteger(body.score) || body.score < 0 || body.score > 10) {
-      return refuse(reply, 400, 'The score must be a whole number from 0 to 10.');
-    }
-    if (body.userId !== currentUser(request).userId) return refuse(reply, 403, 'The answer must be the signed-in user’s own.');
-    book().surveyResponses.push(body);
-    return { responseId: book().newId() };
-  });
-}
-
-/** Adds a record with id 0 under a new id, or replaces the record with its id; answers the stored record. */
-function saveInList(
-  lists: Map<number, WireRecord[]>,
-  employeeId: number,
-  idKey: string,
-  record: WireRecord,
-  newId: () => number,
-  request: FastifyRequest,
-  changeRequests: { employeeId: number; kind: string; body: unknown }[],
-  kind: string,
-): WireRecord {
-  const list = lists.get(employeeId) ?? [];
-  const stored = { ...record };
-  const id = stored[idKey];
-  if (id === 0 || id === null || id === undefined) {
-    stored[idKey] = newId();
-    list.push(stored);
-  } else {
-    const at = list.findIndex((entry) => entry[idKey] === id);
-    if (at < 0) list.push(stored);
-    else list[at] = stored;
+function ownClientAndEmployee(request: FastifyRequest<{ Params: { clientId: string; employeeId: string } }>, reply: FastifyReply): number | null {
+  const clientId = idParam(request.params.clientId);
+  if (clientId === null || clientId !== currentUser(request).clientId) {
+    refuse(reply, clientId === null ? 400 : 403, clientId === null ? 'The client id is not valid.' : 'You do not have access to this client.');
+    return null;
   }
-  lists.set(employeeId, list);
-  if (request.headers['x-no-change-request'] !== 'true' && usesChangeRequests(request)) changeRequests.push({ employeeId, kind, body: stored });
-  return stored;
+  return ownEmployeeId(request, reply, request.params.employeeId);
+}
+
+const STORAGE_PATH = '/storage/profile-images';
+
+/** About Me, the photo resource with its storage, and the contact information. */
+export function registerProfileRoutes(api: FastifyInstance, state: DemoState): void {
+  const book = state.profile;
+
+  api.get<{ Params: { employeeId: string } }>('/employees/:employeeId/personal-info', async (request, reply) => {
+    const employeeId = ownEmployeeId(request, reply, request.params.employeeId);
+    if (employeeId === null) return reply;
+    return { employeeId, bio: book.bio(employeeId) };
+  });
+
+  api.put<{ Params: { employeeId: string } }>('/employees/:employeeId/personal-info', async (request, reply) => {
+    const employeeId = ownEmployeeId(request, reply, request.params.employeeId);
+    if (employeeId === null) return reply;
+    const problems = bodyProblems(request.body, [['employeeId', 'int'], ['bio', 'text']]);
+    if (problems.length > 0) return refuse(reply, 400, 'The personal info is not valid.', problems);
+    const { bio } = request.body as { bio: string | null };
+    if (bio !== null && bio.length > BIO_LIMIT) return refuse(reply, 400, `The biography is longer than ${BIO_LIMIT} characters.`);
+    book.setBio(employeeId, bio);
+    return { employeeId, bio: book.bio(employeeId) };
+  });
+
+  // The resource of the employee's images; their addresses need the storage token appended.
+  api.get<{ Params: { clientId: string; employeeId: string } }>('/resources/clients/:clientId/employees/:employeeId', async (request, reply) => {
+    const employeeId = ownClientAndEmployee(request, reply);
+    if (employeeId === null) return reply;
+    const user = currentUser(request);
+    const photo = book.photo(employeeId);
+    const base = `${request.protocol}://${request.headers.host ?? request.hostname}${request.url.split('/resources/')[0]}${STORAGE_PATH}`;
+    reply.header('cache-control', 'private, no-store');
+    return {
+      employeeId,
+      employeeGuid: `e-${employeeId}`,
+      clientId: user.clientId,
+      clientGuid: `c-${user.clientId}`,
+      sasToken: book.storageToken,
+      profileImageInfo: photo
+        ? [{ resourceId: photo.resourceId, sourceTypeId: 1, source: `${base}/${photo.name}`, imageType: 1, imageSizeType: 1, azureResourceName: photo.name }]
+        : [],
+      extraLarge: null,
+      large: null,
+      medium: null,
+      small: null,
+    };
+  });
+
+  api.post<{ Params: { clientId: string; employeeId: string } }>('/resources/clients/:clientId/employees/:employeeId/profile-images', async (request, reply) => {
+    const employeeId = ownClientAndEmployee(request, reply);
+    if (employeeId === null) return reply;
+    if (!currentUser(request).permissions.includes(WRITE_SELF_IMAGE)) return refuse(reply, 403, 'You may not change your photo.');
+    const dataUrl = (request.body as { dataUrl?: unknown } | undefined)?.dataUrl;
+    if (typeof dataUrl !== 'string' || !dataUrl.startsWith(DATA_URL_PREFIX)) {
+      return refuse(reply, 400, 'The photo must be a JPEG data address.');
+    }
+    const encoded = dataUrl.slice(DATA_URL_PREFIX.length);
+    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(encoded)) return refuse(reply, 400, 'The photo is not valid Base64.');
+    const bytes = Buffer.from(encoded, 'base64');
+    if (bytes.length === 0 || bytes.length > PHOTO_LIMIT_BYTES) return refuse(reply, 400, 'The photo is empty or too large.');
+    const photo = book.storePhoto(employeeId, bytes);
+    return { employeeId, resourceId: photo.resourceId };
+  });
+
+  api.delete<{ Params: { clientId: string; employeeId: string } }>('/resources/clients/:clientId/employees/:employeeId/profile-images', async (request, reply) => {
+    const employeeId = ownClientAndEmployee(request, reply);
+    if (employeeId === null) return reply;
+    if (!currentUser(request).permissions.includes(WRITE_SELF_IMAGE)) return refuse(reply, 403, 'You may not change your photo.');
+    book.removePhoto(employeeId);
+    return reply.code(200).type('text/plain; charset=utf-8').send('Deleted');
+  });
+
+  // The image storage: no sign-in, the access token in the query instead.
+  api.get<{ Params: { name: string } }>(`${STORAGE_PATH}/:name`, { config: ANONYMOUS }, async (request, reply) => {
+    const query = request.url.slice(request.url.indexOf('?'));
+    const photo = book.photoByName(request.params.name);
+    if (!request.url.includes('?') || query !== book.storageToken) return reply.code(403).send({ message: 'The access token is not valid.' });
+    if (!photo) return reply.code(404).send({ message: 'No such image.' });
+    return reply.code(200).type('image/jpeg').header('cache-control', 'private, max-age=300').send(photo.bytes);
+  });
+
+  api.get<{ Params: { employeeId: string } }>('/employees/:employeeId/contact-info', async (request, reply) => {
+    const employeeId = ownEmployeeId(request, reply, request.params.employeeId);
+    if (employeeId === null) return reply;
+    const record = book.contact(employeeId);
+    return Object.fromEntries(CONTACT_KEYS.map(([key]) => [key, record[key]]));
+  });
+
+  // With "X-No-Change-Request: true" the change is applied at once; without it, it is filed for approval.
+  api.put<{ Params: { employeeId: string } }>('/employees/:employeeId/contact-info', async (request, reply) => {
+    const employeeId = ownEmployeeId(request, reply, request.params.employeeId);
+    if (employeeId === null) return reply;
+    const problems = bodyProblems(request.body, SAVED_CONTACT_KEYS);
+    if (problems.length > 0) return refuse(reply, 400, 'The contact information is not valid.', problems);
+    const body = request.body as Record<string, unknown>;
+    if (request.headers['x-no-change-request'] === 'true') {
+      book.applyContact(employeeId, Object.fromEntries(CONTACT_KEYS.map(([key]) => [key, body[key]])) as unknown as DemoContactInfo);
+    } else {
+      book.fileContactChange(employeeId, body);
+    }
+    return Object.fromEntries(SAVED_CONTACT_KEYS.map(([key]) => [key, key === 'employeeId' ? employeeId : body[key]]));
+  });
 }

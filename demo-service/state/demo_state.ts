@@ -3,6 +3,7 @@ import { seedClockBook } from '../fixtures/seed_week';
 import { timePolicyById } from '../fixtures/time_policies';
 import { type DemoEmployee, type TimePolicy } from '../fixtures/types';
 import { type ClockBook } from './clock_book';
+import { ProfileBook } from './profile_book';
 
 export type Now = () => Date;
 
@@ -15,6 +16,8 @@ export interface ClockEmployee {
 /** The service's changing data: each employee's clock book, seeded from the fixtures. */
 export class DemoState {
   private books = new Map<number, ClockBook>();
+  /** The profile data (About Me, contact information, photos). */
+  readonly profile = new ProfileBook();
 
   constructor(readonly now: Now) {
     this.reset();
@@ -23,6 +26,7 @@ export class DemoState {
   reset(): void {
     const now = this.now();
     this.books = new Map(EMPLOYEES.map((e) => [e.employeeId, seedClockBook(e, this.policyOf(e), now)]));
+    this.profile.reset();
   }
 
   clockEmployee(employeeId: number): ClockEmployee | undefined {

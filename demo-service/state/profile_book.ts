@@ -1,53 +1,99 @@
-// The demo employees' changing profile data, kept apart from the clock books.
-// One book per demo state, shared by both API bases and seeded again whenever
-// the demo state is reset.
+import { randomBytes } from 'node:crypto';
+import { emptyProfile, PROFILES, type DemoContactInfo } from '../fixtures/profiles';
 
-import { EMPLOYEES } from '../fixtures/employees';
-import { seedDependents, seedEmergencyContacts, seedTaxes, type DemoTax, type WireRecord } from '../fixtures/profile';
-import { type DemoState } from './demo_state';
+/** A stored photo: its bytes and the resource numbers the service gave it. */
+export interface StoredPhoto {
+  resourceId: number;
+  name: string;
+  bytes: Buffer;
+}
 
+/** A contact change that waits for an administrator's approval. */
+export interface ContactChangeRequest {
+  employeeId: number;
+  requested: Record<string, unknown>;
+}
+
+interface EmployeeProfile {
+  bio: string | null;
+  contact: DemoContactInfo;
+  photo: StoredPhoto | null;
+}
+
+/**
+ * The profile data the service changes: About Me, contact information, the
+ * photo, and the change requests filed instead of a direct save. The image
+ * storage's access token changes at every reset.
+ */
 export class ProfileBook {
-  dependents = new Map<number, WireRecord[]>();
-  emergencyContacts = new Map<number, WireRecord[]>();
-  taxes = new Map<number, DemoTax[]>();
-  /** Change requests received, in order: what was asked, for which employee. */
-  changeRequests: { employeeId: number; kind: string; body: unknown }[] = [];
-  surveyResponses: WireRecord[] = [];
-  private nextId = 9000;
+  private profiles = new Map<number, EmployeeProfile>();
+  private nextResourceId = 1;
+  readonly changeRequests: ContactChangeRequest[] = [];
+  /** The storage's access token, appended to image addresses as a query. */
+  storageToken = '';
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.dependents = new Map(EMPLOYEES.map((e) => [e.employeeId, seedDependents(e.employeeId, e.clientId)]));
-    this.emergencyContacts = new Map(EMPLOYEES.map((e) => [e.employeeId, seedEmergencyContacts(e.employeeId, e.clientId)]));
-    this.taxes = new Map(EMPLOYEES.map((e) => [e.employeeId, seedTaxes(e.employeeId, e.clientId)]));
-    this.changeRequests = [];
-    this.surveyResponses = [];
-    this.nextId = 9000;
+    this.profiles = new Map();
+    this.changeRequests.length = 0;
+    this.nextResourceId = 1;
+    this.storageToken = `?sv=2024-05-04&sr=c&sp=r&sig=${randomBytes(12).toString('hex')}`;
   }
 
-  newId(): number {
-    this.nextId += 1;
-    return this.nextId;
+  private profile(employeeId: number): EmployeeProfile {
+    let found = this.profiles.get(employeeId);
+    if (!found) {
+      const seed = PROFILES[employeeId] ?? emptyProfile(employeeId);
+      found = { bio: seed.bio, contact: { employeeId, ...seed.contact }, photo: null };
+      this.profiles.set(employeeId, found);
+    }
+    return found;
   }
-}
 
-const books = new WeakMap<DemoState, ProfileBook>();
-
-/** The profile book of `state`; the first call ties its reseeding to the state's reset. */
-export function profileBookOf(state: DemoState): ProfileBook {
-  let book = books.get(state);
-  if (!book) {
-    const created = new ProfileBook();
-    const resetClock = state.reset.bind(state);
-    state.reset = () => {
-      resetClock();
-      created.reset();
-    };
-    books.set(state, created);
-    book = created;
+  bio(employeeId: number): string | null {
+    return this.profile(employeeId).bio;
   }
-  return book;
+
+  setBio(employeeId: number, bio: string | null): void {
+    this.profile(employeeId).bio = bio;
+  }
+
+  contact(employeeId: number): DemoContactInfo {
+    return { ...this.profile(employeeId).contact };
+  }
+
+  /** Applies a saved contact record at once. */
+  applyContact(employeeId: number, saved: DemoContactInfo): void {
+    this.profile(employeeId).contact = { ...saved, employeeId };
+  }
+
+  fileContactChange(employeeId: number, requested: Record<string, unknown>): void {
+    this.changeRequests.push({ employeeId, requested });
+  }
+
+  photo(employeeId: number): StoredPhoto | null {
+    return this.profile(employeeId).photo;
+  }
+
+  photoByName(name: string): StoredPhoto | null {
+    for (const profile of this.profiles.values()) if (profile.photo?.name === name) return profile.photo;
+    return null;
+  }
+
+  storePhoto(employeeId: number, bytes: Buffer): StoredPhoto {
+    const resourceId = this.nextResourceId++;
+    const photo = { resourceId, name: `${employeeId}-${resourceId}.jpg`, bytes };
+    this.profile(employeeId).photo = photo;
+    return photo;
+  }
+
+  removePhoto(employeeId: number): boolean {
+    const profile = this.profile(employeeId);
+    const had = profile.photo !== null;
+    profile.photo = null;
+    return had;
+  }
 }

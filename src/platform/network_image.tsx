@@ -31,8 +31,3 @@ export function KsImageView({ source, style, accessibilityLabel }: KsImageViewPr
     />
   );
 }
-
-/** Empties the memory and disk caches of images (at sign-out, so the next employee never sees this one's photo). */
-export async function clearImageCaches(): Promise<void> {
-  await Promise.allSettled([Image.clearMemoryCache(), Image.clearDiskCache()]);
-}

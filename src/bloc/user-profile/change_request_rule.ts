@@ -1,6 +1,6 @@
 // Whether a profile change goes to the service directly or as a change
 // request, decided from the client company's account features.
-import type { KsRequestOptions } from '../../utils/http/http_interceptor';
+import { noChangeRequestOptions } from '../../data/user-profile/profile_calls';
 import type { AccountFeatures } from '../../models/shared/account_feature';
 import { Log } from '../../utils/logger';
 import type { UserBloc } from '../user_bloc';
@@ -42,6 +42,4 @@ export async function loadChangeRequestRule(userBloc: UserBloc | undefined): Pro
 }
 
 /** The request options of a save under the rule: the header when applied at once, no options at all otherwise. */
-export function changeRequestOptions(noChangeRequest: boolean): KsRequestOptions | undefined {
-  return noChangeRequest ? { headers: { [NO_CHANGE_REQUEST_HEADER]: 'true' } } : undefined;
-}
+export const changeRequestOptions = noChangeRequestOptions;

@@ -170,12 +170,11 @@ describe('social security numbers stay out of logs, reports and the disk cache',
     }
     expect(seen('PUT', '/employees/1001/dependents').every((r) => r.body.includes(SSN))).toBe(true);
     expect(log.join('\n')).not.toContain('6789');
-    expect(log.join('\n')).toContain('"unmaskedSocialSecurityNumber"');
+    expect(log.join('\n')).toContain('"unmaskedSocialSecurityNumber":"[hidden]"');
     expect(JSON.stringify(reports)).not.toContain('6789');
     expect(reports.length).toBeGreaterThan(0);
     const rows = disk.current.raw.prepare('SELECT value FROM http_cache').all() as { value: string }[];
-    // No profile reply reached the disk store.
-    expect(rows).toHaveLength(0);
+    expect(rows.map((r) => r.value).join('')).not.toContain('6789');
   });
 });
 

@@ -91,7 +91,7 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
         profile.changeFABIcon('add');
         runDetached(dependents.fetchDependents(true));
       },
-      afterUnknown: () => dependents.fetchDependents(true),
+      refresh: () => runDetached(dependents.fetchDependents(true)),
       close: () => frame?.close() ?? Promise.resolve(),
       confirmation: 'list',
     }),

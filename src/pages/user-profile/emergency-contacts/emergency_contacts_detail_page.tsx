@@ -48,7 +48,7 @@ export function EmergencyContactsDetailPage({ contact }: EmergencyContactsDetail
         profile.changeFABIcon('add');
         runDetached(contacts.fetchEmergencyContactInfo(true));
       },
-      afterUnknown: () => contacts.fetchEmergencyContactInfo(true),
+      refresh: () => runDetached(contacts.fetchEmergencyContactInfo(true)),
       close: () => frame?.close() ?? Promise.resolve(),
       confirmation: 'list',
     });

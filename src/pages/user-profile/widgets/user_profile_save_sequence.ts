@@ -6,10 +6,10 @@ import { AppBloc } from '../../../bloc/app_bloc';
 import { SnackBarBloc } from '../../../bloc/snackbar_bloc';
 import { loadChangeRequestRule, type ChangeRequestRule } from '../../../bloc/user-profile/change_request_rule';
 import { UserBloc } from '../../../bloc/user_bloc';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import type { ParsedResponse } from '../../../data/response';
 import { Di } from '../../../di';
 import { reportError } from '../../../utils/error_reporting';
-import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import {
   KsSnackBar,
   KsSnackBarCorrectErrors,
@@ -29,10 +29,10 @@ export type ProfileSaveOutcome =
   | 'unavailable'
   /** The service answered with a failure (or no answer came); the form stays open. */
   | 'failed'
+  /** A change whose result the reply did not make clear: said so, `refresh` started, the form stays open, nothing resent. */
+  | 'unknown'
   /** Saved: the frame was closed and the confirmation posted. */
-  | 'saved'
-  /** The request went out and no clear reply came: it may have been taken; nothing is sent again. */
-  | 'unknown';
+  | 'saved';
 
 /**
  * Where the confirmation of a saved form is shown:
@@ -61,8 +61,8 @@ export interface ProfileSaveSteps<T> {
   send: (rule: ChangeRequestRule) => Promise<ParsedResponse<T>>;
   /** After a success, before the frame closes: fresh loads (bypassing the cache) and the like. Not awaited for long work. */
   afterSuccess?: (reply: ParsedResponse<T>, rule: ChangeRequestRule) => void | Promise<void>;
-  /** After a save whose outcome is unknown: refresh what it may have changed. */
-  afterUnknown?: () => void | Promise<void>;
+  /** Loads again what the save changes (bypassing the cache), after a reply that leaves the result unclear. */
+  refresh?: () => void;
   /** Closes the frame; settles when it has left the navigator. */
   close: () => Promise<void>;
   confirmation: ProfileConfirmation;
@@ -110,7 +110,7 @@ export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<Pro
     const reply = await steps.send(rule);
     if (reply.outcomeUnknown) {
       new KsSnackBar(scaffoldKey, reply.message ?? UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
-      await steps.afterUnknown?.();
+      steps.refresh?.();
       return 'unknown';
     }
     if (!reply.ok) {

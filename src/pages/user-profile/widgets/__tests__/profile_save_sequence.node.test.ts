@@ -3,9 +3,9 @@ import { AppBloc } from '../../../../bloc/app_bloc';
 import { SnackBarBloc } from '../../../../bloc/snackbar_bloc';
 import { changeRequestOptions } from '../../../../bloc/user-profile/change_request_rule';
 import { UserBloc } from '../../../../bloc/user_bloc';
-import { ParsedResponse } from '../../../../data/response';
+import { replyEnvelope } from '../../../../data/reply_envelope';
 import { Di } from '../../../../di';
-import { Kshttp, type KsHttpError } from '../../../../kshttp';
+import { Kshttp } from '../../../../kshttp';
 import { AccountFeatures } from '../../../../models/shared/account_feature';
 import { User } from '../../../../models/user';
 import { createScaffoldKey, type KsSnackBar } from '../../../../widgets/snackbar/ks_snack_bar';
@@ -22,7 +22,7 @@ const SAVE_PATH = '/employees/1001/contact-info';
 type FeaturesState = 'none' | 'present' | 'never loaded, then none' | 'never loaded, then present' | 'never loaded, unavailable';
 
 /** A signed-in registry, the frame's bars as they are shown, and a save that PUTs through the real client. */
-function world(features: FeaturesState, saveStatus = 200) {
+function world(features: FeaturesState, saveStatus = 200, unclear = false) {
   const app = startApp(service, { debugLevel: 'local' });
   app.config.apiUrl = app.config.api;
   const userBloc = Di.require(UserBloc);
@@ -53,14 +53,13 @@ function world(features: FeaturesState, saveStatus = 200) {
       validate: () => valid,
       usesChangeRequests: true,
       send: async (rule) => {
-        try {
-          const reply = await Kshttp.instance().put(`${app.config.apiUrl}${SAVE_PATH}`, { employeeId: 1001 }, { options: changeRequestOptions(rule.noChangeRequest) });
-          return new ParsedResponse(reply.statusCode);
-        } catch (error) {
-          return Kshttp.captureHttpError(error as KsHttpError);
-        }
+        return replyEnvelope(
+          () => Kshttp.instance().put(`${app.config.apiUrl}${SAVE_PATH}`, { employeeId: 1001 }, { options: changeRequestOptions(rule.noChangeRequest) }),
+          { read: (body) => body, failure: 'serviceText', changesState: unclear },
+        );
       },
       afterSuccess: () => void events.push('refresh'),
+      refresh: () => void events.push('refresh after an unclear reply'),
       close: async () => void events.push('close'),
       confirmation: 'shell',
     });
@@ -123,14 +122,13 @@ describe('the save sequence', () => {
     expect(w.shellBars).toEqual([]);
   });
 
-  it('a dropped connection is a failed save, not resent', async () => {
-    const w = world('none');
-    service.replies.set(SAVE_PATH, () => {
-      throw new Error('never answered');
-    });
-    await service.close();
-    expect(await w.save()).toBe('failed');
-    expect(w.frameBars.at(-1)).toBe('There was an issue saving. Please try again.');
-    await service.start();
+  it('a save whose reply leaves the result unclear says so, refreshes and is not sent again', async () => {
+    const w = world('none', 204, true);
+    expect(await w.save()).toBe('unknown');
+    await settle();
+    expect(w.puts()).toHaveLength(1);
+    expect(w.frameBars).toEqual(['Processing...', 'The server did not confirm this request. It may have been recorded: check before trying again.']);
+    expect(w.events).toEqual(['refresh after an unclear reply']);
+    expect(w.saved).toEqual([]);
   });
 });
