@@ -24,6 +24,9 @@ export interface ProfileWorld {
   close(): Promise<void>;
 }
 
+// Each test signs in through the demo service first; a shared machine can be slow.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   await MaterialIcons.loadFont();
 });
