@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './profile_screen_harness';
+import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './family_tax_harness';
 
 let world: ProfileWorld;
 afterEach(async () => {
@@ -26,7 +26,7 @@ describe('the dependents screens', () => {
 
     const puts = sentTo(world, 'PUT', '/employees/1001/dependents');
     expect(puts).toHaveLength(1);
-    expect(puts[0].headers['X-No-Change-Request']).toBeUndefined();
+    expect(puts[0].headers['x-no-change-request']).toBeUndefined();
     expect(JSON.parse(puts[0].body ?? '{}')).toMatchObject({ employeeDependentId: 0, firstName: 'Riley', unmaskedSocialSecurityNumber: '333-44-5566', maskedSocialSecurityNumber: '333-44-5566', gender: 'F' });
   });
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './profile_screen_harness';
+import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './family_tax_harness';
 
 let world: ProfileWorld;
 afterEach(async () => {
@@ -29,7 +29,7 @@ describe('the feedback survey', () => {
     expect(Object.keys(body)).toEqual(['questionId', 'userId', 'userTypeId', 'clientId', 'responseDate', 'score', 'feedback']);
     expect(body).toMatchObject({ questionId: 12, userId: 5001, userTypeId: 3, clientId: 501, score: 3, feedback: 'Quick to use' });
     expect(body.responseDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-    expect(posts[0].headers['X-No-Change-Request']).toBeUndefined();
+    expect(posts[0].headers['x-no-change-request']).toBeUndefined();
   });
 
   it('a refused answer keeps the page with the choices made', async () => {

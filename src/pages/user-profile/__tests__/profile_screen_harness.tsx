@@ -1,38 +1,76 @@
-// The whole app in Jest against the demo service: the real registry, the
-// real HTTP client (over Node's HTTP module, see node_transport) and the
-// demo employee signed in with the sign-in form, then a profile page opened
-// from the side menu as a user does it.
-import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { startDemoService, type DemoService } from '../../../../demo-service/server';
-import { demoSettingsYaml } from '../../../../scripts/demo_settings';
-import { installNodeTransport, type SentRequest } from '../../../../test/support/node_transport';
-import { Di } from '../../../di';
-import { Kshttp } from '../../../kshttp';
-import { ksRunApp } from '../../../main';
-import { Config } from '../../../models/config';
-import { setAssetTextReader } from '../../../platform/asset_text';
-import { MemoryBackButtonPlatform, setBackButtonPlatform } from '../../../platform/back_button';
-import { setDeviceOsForTests } from '../../../platform/device_os';
-import { BackButtonInterceptor } from '../../../utils/back_button_interceptor';
+// The whole app in Jest, signed in to a demo service on 127.0.0.1 through the
+// app's own HTTP client, for the profile screens.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, startDemoService, type DemoService } from '../../../../demo-service/server';
+import { DEMO_PASSWORD } from '../../../../demo-service/fixtures/users';
+import { useNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
+import { signInWithPassword } from '../../../bloc/sign_in_flow';
+import { MemoryProfilePhotoPlatform, setProfilePhotoPlatform } from '../../../platform/profile_photo';
+import { settle, startApp } from '../../../widgets/__tests__/shell_harness';
+
+export { settle };
+
+export function settingsFor(demo: DemoService, debugLevel = 'local'): string {
+  return [
+    'appName: Kelvane ESS',
+    'flavor: qa',
+    `api: ${demo.url}/api`,
+    `api2: ${demo.url}/api2`,
+    `authBaseUrl: ${demo.url}/identity`,
+    `client: ${DEFAULT_CLIENT_ID}`,
+    `secret: ${DEFAULT_CLIENT_SECRET}`,
+    'scope: openid profile kelvane.api',
+    `debugLevel: ${debugLevel}`,
+    'ahSiteConfigId: 42',
+    '',
+  ].join('\n');
+}
 
 export interface ProfileWorld {
   demo: DemoService;
-  /** Every request the app's client sent, as it left the client. */
-  sent: SentRequest[];
-  close(): Promise<void>;
+  /** The requests the app sent, in order. */
+  sent: RecordedRequest[];
+  device: MemoryProfilePhotoPlatform;
 }
 
-// Each test signs in through the demo service first; a shared machine can be slow.
-jest.setTimeout(30_000);
+/** One demo service per test file. */
+export function useDemoService(): { readonly current: DemoService } {
+  const holder: { current: DemoService } = { current: undefined as unknown as DemoService };
+  beforeAll(async () => {
+    holder.current = await startDemoService({ port: 0 });
+  });
+  afterAll(() => holder.current.close());
+  beforeEach(() => holder.current.reset());
+  afterEach(() => setProfilePhotoPlatform(undefined));
+  return holder;
+}
 
-beforeAll(async () => {
-  await MaterialIcons.loadFont();
-});
+/** Starts the app against `demo` and signs in as `userName` the way the sign-in page does. */
+export async function signedInApp(demo: DemoService, userName = 'demo.employee'): Promise<ProfileWorld> {
+  await startApp({ settings: settingsFor(demo) });
+  const sent = useNodeHttpTransport();
+  const device = new MemoryProfilePhotoPlatform();
+  setProfilePhotoPlatform(device);
+  await act(async () => {
+    const outcome = await signInWithPassword(userName, DEMO_PASSWORD, false);
+    if (outcome.kind !== 'signedIn') throw new Error(`sign-in ended as ${outcome.kind}`);
+  });
+  await screen.findByLabelText('Open navigation menu');
+  await settle();
+  return { demo, sent, device };
+}
 
-/** Lets replies arrive, streams deliver and React settle. */
-export async function settle(rounds = 6): Promise<void> {
+/** Opens a side-menu entry and waits for its page's card. */
+export async function openFromMenu(title: string, cardTitle = title.toUpperCase()): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+  fireEvent.press(screen.getByLabelText(title));
+  await screen.findByRole('header', { name: cardTitle });
+  await settle();
+}
+
+/** Lets the app's requests to the demo service finish and the screen settle. */
+export async function whileRequestsRun(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 15));
@@ -40,58 +78,5 @@ export async function settle(rounds = 6): Promise<void> {
   }
 }
 
-/** Waits until `find` finds something, letting the app run meanwhile. */
-export async function waitUntil<T>(find: () => T | null | undefined, what: string, rounds = 60): Promise<T> {
-  for (let i = 0; i < rounds; i += 1) {
-    const found = find();
-    if (found) return found;
-    await settle(1);
-  }
-  throw new Error(`Never appeared: ${what}`);
-}
-
-/** The demo service, the app started against it, and `userName` signed in on the pay tab. */
-export async function startProfileWorld(userName = 'demo.employee'): Promise<ProfileWorld> {
-  const demo = await startDemoService({ port: 0 });
-  const transport = installNodeTransport();
-  Di.resetForTests();
-  Kshttp.resetForTests();
-  Config.setInstanceForTests(undefined);
-  BackButtonInterceptor.resetForTests();
-  setAssetTextReader(async () => demoSettingsYaml(demo.url, { flavor: 'qa', debugLevel: 'staging' }));
-  setDeviceOsForTests('android');
-  setBackButtonPlatform(new MemoryBackButtonPlatform());
-  let root: (() => ReactElement) | undefined;
-  await ksRunApp((make) => {
-    root = make as () => ReactElement;
-  });
-  render(root!());
-  await screen.findByLabelText('Username');
-  fireEvent.changeText(screen.getByLabelText('Username'), userName);
-  fireEvent.changeText(screen.getByLabelText('Password'), 'Demo!2345');
-  fireEvent.press(screen.getByText('SIGN IN'));
-  await waitUntil(() => screen.queryByLabelText('Open navigation menu'), 'the signed-in shell');
-  return {
-    demo,
-    sent: transport.sent,
-    async close() {
-      transport.restore();
-      setDeviceOsForTests(undefined);
-      setBackButtonPlatform(undefined);
-      await demo.close();
-    },
-  };
-}
-
-/** Opens a profile page from the side menu. */
-export async function openFromMenu(title: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await settle(2);
-  fireEvent.press(await waitUntil(() => screen.queryByRole('menuitem', { name: title }), `the menu entry ${title}`));
-  await settle();
-}
-
-/** The requests sent with `method` to a path ending in `pathEnd`. */
-export function sentTo(world: ProfileWorld, method: string, pathEnd: string): SentRequest[] {
-  return world.sent.filter((r) => r.method === method && r.url.split('?')[0].endsWith(pathEnd));
-}
+export const requestsTo = (sent: RecordedRequest[], method: string, path: string | RegExp): RecordedRequest[] =>
+  sent.filter((r) => r.method === method && (typeof path === 'string' ? new URL(r.url).pathname.endsWith(path) : path.test(new URL(r.url).pathname)));

@@ -100,14 +100,17 @@ export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<Pro
     new KsSnackBarCorrectErrors(scaffoldKey).showSnackBar();
     return 'invalid';
   }
-  new KsSnackBarProcessing(scaffoldKey).showSnackBar();
+  const processing = new KsSnackBarProcessing(scaffoldKey);
+  processing.showSnackBar();
   try {
     const rule = steps.usesChangeRequests ? await loadChangeRequestRule(Di.resolve(UserBloc)) : DIRECT;
     if (!rule) {
+      processing.removeSnackBar();
       new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
       return 'unavailable';
     }
     const reply = await steps.send(rule);
+    processing.removeSnackBar();
     if (reply.outcomeUnknown) {
       new KsSnackBar(scaffoldKey, reply.message ?? UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
       steps.refresh?.();
@@ -123,6 +126,7 @@ export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<Pro
     return 'saved';
   } catch (error) {
     void reportError(error);
+    processing.removeSnackBar();
     new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
     return 'failed';
   }
