@@ -6,7 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startDemoService, type DemoService } from '../../../../demo-service/server';
 import { demoSettingsYaml } from '../../../../scripts/demo_settings';
-import { useNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
+import { useNodeHttpTransport as installNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
 import { startApp } from '../../../widgets/__tests__/shell_harness';
 
 export interface ProfileWorld {
@@ -46,7 +46,7 @@ export async function waitUntil<T>(find: () => T | null | undefined, what: strin
 export async function startProfileWorld(userName = 'demo.employee'): Promise<ProfileWorld> {
   const demo = await startDemoService({ port: 0 });
   await startApp({ settings: demoSettingsYaml(demo.url, { flavor: 'qa', debugLevel: 'staging' }) });
-  const sent = useNodeHttpTransport();
+  const sent = installNodeHttpTransport();
   fireEvent.changeText(screen.getByLabelText('Username'), userName);
   fireEvent.changeText(screen.getByLabelText('Password'), 'Demo!2345');
   fireEvent.press(screen.getByText('SIGN IN'));
