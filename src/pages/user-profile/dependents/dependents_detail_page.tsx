@@ -172,7 +172,7 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
 
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 8 },
-  date: { flex: 3 },
+  date: { flex: 3, flexDirection: 'row' },
   age: { flex: 1, alignItems: 'center' },
   caption: { fontSize: 12, color: '#424242', marginTop: 8 },
   ageText: { fontSize: 28 },

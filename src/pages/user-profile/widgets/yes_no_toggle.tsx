@@ -2,7 +2,8 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argbToCss } from '../../../utils/ks_colors';
 
-const SELECTED = argbToCss(0xff51b2af);
+// A darker teal than the brand's 0xFF51B2AF, so the white text of the selected answer stays readable.
+const SELECTED = argbToCss(0xff00767a);
 const GREY = argbToCss(0xff9e9e9e);
 
 export interface YesNoToggleProps {
