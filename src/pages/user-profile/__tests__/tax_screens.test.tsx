@@ -62,6 +62,21 @@ describe('the tax screens', () => {
     expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ employeeTaxId: 10012, numberOfExemptions: 3, filingStatusId: 1 });
   });
 
+  it("waits for a tax's own filing statuses rather than showing the last tax's", async () => {
+    world = await startProfileWorld();
+    await openTax('Federal');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    world.demo.setDelay(400);
+    fireEvent.press(await waitUntil(() => screen.queryByLabelText('Illinois'), 'the Illinois row'));
+    await settle(3);
+    expect(screen.queryByLabelText('Filing Status')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await waitUntil(() => screen.queryByText(/^View Illinois$/i), 'the Illinois tax');
+    expect(screen.getByLabelText('Filing Status').props.accessibilityValue).toEqual({ text: 'Single' });
+    expect(screen.getByLabelText('Exemptions')).toBeTruthy();
+  });
+
   it('without the permission: no pencil, no Save, a read-only view, and nothing sent', async () => {
     world = await startProfileWorld('simple.employee');
     await openTax('Federal');
