@@ -6,10 +6,9 @@ import { MenuItemType } from '../../enums/menu_item_type';
 import type { ScaffoldKey } from '../../models/menu_item';
 import { displayNameOf, type Dependent } from '../../models/user-profile/dependent';
 import { useStream } from '../../utils/use_stream';
-import { CircularLoadingProgressDialog } from '../../widgets/dialogs/circular_loading_progress_dialog';
 import { DependentsDetailPage } from './dependents/dependents_detail_page';
 import { registerProfileAddForm } from './widgets/profile_add_forms';
-import { ProfileCard, useSavedConfirmation } from './widgets/profile_list_screen';
+import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
 import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
 
 registerProfileAddForm(MenuItemType.Dependents, () => <DependentsDetailPage />);
@@ -25,7 +24,7 @@ export function DependentsPage({ scaffoldKey }: DependentsPageProps): ReactNode 
   const list = useStream(holders.dependents.dependentsListStream);
   const editMode = useStream(holders.profile.hideFABStream);
   useSavedConfirmation(scaffoldKey);
-  if (!list.hasValue || !editMode.hasValue) return <CircularLoadingProgressDialog />;
+  if (!list.hasValue || !editMode.hasValue) return <ProfileLoading failure={holders.dependents.loadFailureStream} />;
   return (
     <ProfileCard title="Dependents" accessibilityLabel="dependents">
       {list.value ? <DependentListBuilder dependentsList={list.value} scaffoldKey={scaffoldKey} /> : null}

@@ -7,10 +7,9 @@ import type { ScaffoldKey } from '../../models/menu_item';
 import { displayNameOf } from '../../models/user-profile/dependent';
 import { getSubTitle, type EmergencyContact } from '../../models/user-profile/emergency_contact';
 import { useStream } from '../../utils/use_stream';
-import { CircularLoadingProgressDialog } from '../../widgets/dialogs/circular_loading_progress_dialog';
 import { EmergencyContactsDetailPage } from './emergency-contacts/emergency_contacts_detail_page';
 import { registerProfileAddForm } from './widgets/profile_add_forms';
-import { ProfileCard, useSavedConfirmation } from './widgets/profile_list_screen';
+import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
 import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
 
 registerProfileAddForm(MenuItemType.EmergencyContacts, () => <EmergencyContactsDetailPage />);
@@ -26,7 +25,7 @@ export function EmergencyContactsPage({ scaffoldKey }: EmergencyContactsPageProp
   const list = useStream(holders.contacts.emergencyContactListStream);
   const editMode = useStream(holders.profile.hideFABStream);
   useSavedConfirmation(scaffoldKey);
-  if (!list.hasValue || !editMode.hasValue) return <CircularLoadingProgressDialog />;
+  if (!list.hasValue || !editMode.hasValue) return <ProfileLoading failure={holders.contacts.loadFailureStream} />;
   return (
     <ProfileCard title="Emergency Contacts" accessibilityLabel="emergency contacts">
       {list.value ? <EmergencyContactListBuilder emergencyContactList={list.value} scaffoldKey={scaffoldKey} /> : null}

@@ -8,10 +8,9 @@ import { AppClock } from '../../utils/clock';
 import { KsDateTime } from '../../utils/ks_date_time';
 import { argbToCss } from '../../utils/ks_colors';
 import { useStream } from '../../utils/use_stream';
-import { CircularLoadingProgressDialog } from '../../widgets/dialogs/circular_loading_progress_dialog';
 import { KsBaseTextFormField, KsForm } from '../../widgets/form';
 import { KsSnackBar, SNACK_BAR_SUCCESS, type ScaffoldKey } from '../../widgets/snackbar/ks_snack_bar';
-import { ProfileCard } from './widgets/profile_list_screen';
+import { ProfileCard, ProfileLoading } from './widgets/profile_list_screen';
 import { UserProfileCancel, UserProfileSave } from './widgets/user_profile_form_buttons';
 import { useUserProfileFrame } from './widgets/user_profile_frame_context';
 import { runProfileSave, useSingleFlight } from './widgets/user_profile_save_sequence';
@@ -74,7 +73,7 @@ export function FeedbackPage(): ReactNode {
   );
 
   const shown = question.value;
-  if (!shown) return <CircularLoadingProgressDialog />;
+  if (!shown) return <ProfileLoading failure={nps.loadFailureStream} />;
   answer.takeQuestion(shown);
 
   return (

@@ -4,9 +4,8 @@ import { Di } from '../../di';
 import type { ScaffoldKey } from '../../models/menu_item';
 import type { EmployeeStandardTax } from '../../models/user-profile/employee_standard_tax';
 import { useStream } from '../../utils/use_stream';
-import { CircularLoadingProgressDialog } from '../../widgets/dialogs/circular_loading_progress_dialog';
 import { UserTaxDetailPage } from './taxes/user_tax_detail_page';
-import { ProfileCard, useSavedConfirmation } from './widgets/profile_list_screen';
+import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
 import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
 
 export interface UserTaxesPageProps {
@@ -19,7 +18,7 @@ export function UserTaxesPage({ scaffoldKey }: UserTaxesPageProps): ReactNode {
   const [taxes] = useState(() => Di.require(TaxesBloc));
   const list = useStream(taxes.employeeStandardTaxListStream);
   useSavedConfirmation(scaffoldKey);
-  if (!list.hasValue || !list.value) return <CircularLoadingProgressDialog />;
+  if (!list.hasValue || !list.value) return <ProfileLoading failure={taxes.loadFailureStream} />;
   return (
     <ProfileCard title="Taxes" accessibilityLabel="taxes">
       <TaxListBuilder employeeStandardTaxList={list.value} scaffoldKey={scaffoldKey} />

@@ -47,4 +47,12 @@ describe('the dependents screens', () => {
     expect(screen.getByText('Please correct required fields.')).toBeTruthy();
     expect(sentTo(world, 'PUT', '/employees/1001/dependents')).toHaveLength(0);
   });
+
+  it('a list that cannot be loaded says so in a plain sentence instead of spinning on', async () => {
+    world = await startProfileWorld();
+    world.demo.fail({ path: '/api/employees/1001/dependents', method: 'GET', status: 503 });
+    await openFromMenu('Dependents');
+    await waitUntil(() => screen.queryByText('Your dependents could not be loaded just now. Please try again later.'), 'the failure sentence');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
 });

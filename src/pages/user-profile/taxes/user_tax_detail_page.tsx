@@ -8,10 +8,9 @@ import { EmployeeFederalTax, prepareFederalW4 } from '../../../models/user-profi
 import { isFederalTax, loadFilingStatusId, type EmployeeStandardTax } from '../../../models/user-profile/employee_standard_tax';
 import { runDetached } from '../../../utils/error_reporting';
 import { useStream } from '../../../utils/use_stream';
-import { CircularLoadingProgressDialog } from '../../../widgets/dialogs/circular_loading_progress_dialog';
 import { KsDisabledDropDown, KsDropDown } from '../../../widgets/drop-down';
 import { KsForm, type KsFormState } from '../../../widgets/form';
-import { ProfileCard } from '../widgets/profile_list_screen';
+import { ProfileCard, ProfileLoading } from '../widgets/profile_list_screen';
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
 import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
 import { runProfileSave, useSingleFlight } from '../widgets/user_profile_save_sequence';
@@ -113,7 +112,7 @@ export function UserTaxDetailPage({ tax }: UserTaxDetailPageProps): ReactNode {
 
   // The statuses shown are the ones loaded for this tax: another tax's list never stands in for them.
   const statuses = filing.value?.taxId === tax.employeeTaxId ? filing.value?.statuses : undefined;
-  if (!statuses || !editMode.hasValue || !features.hasValue) return <CircularLoadingProgressDialog />;
+  if (!statuses || !editMode.hasValue || !features.hasValue) return <ProfileLoading failure={taxes.filingStatusFailureStream} />;
 
   const permission = state.permission;
   const editing = editMode.value === true && permission;

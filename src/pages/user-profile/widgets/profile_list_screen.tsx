@@ -2,12 +2,15 @@
 // dark grey card around their rows, and the confirmation of a save made in a
 // detail form opened from them.
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBloc } from '../../../bloc/app_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { Di } from '../../../di';
 import { KsColors } from '../../../utils/ks_colors';
+import { CircularLoadingProgressDialog } from '../../../widgets/dialogs/circular_loading_progress_dialog';
 import { KsCard } from '../../../widgets/ks_card';
+import type { ReplayStream } from '../../../utils/replay_stream';
+import { useStream } from '../../../utils/use_stream';
 import { KsSnackBarSavedChange, KsSnackBarSavedRequest, type ScaffoldKey } from '../../../widgets/snackbar/ks_snack_bar';
 import { useUserProfileFrame } from './user_profile_frame_context';
 
@@ -56,6 +59,18 @@ export function ProfileCard({ title, children, accessibilityLabel }: { title: st
   );
 }
 
+/** The spinner while a page's data has not come, or the plain sentence of a load that failed. */
+export function ProfileLoading({ failure }: { failure?: ReplayStream<string | null> }): ReactNode {
+  const text = useStream(failure).value;
+  if (!text) return <CircularLoadingProgressDialog />;
+  return (
+    <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { padding: 8, paddingBottom: 96 },
+  failure: { margin: 24, fontSize: 16, textAlign: 'center', color: '#212121' },
 });
