@@ -280,10 +280,8 @@ function reportToTracker(failure: KsHttpError): void {
   const id = user?.userId;
   tracker.setUser({ id: id === undefined || id === null ? '-1' : String(id), ipAddress: '' });
   const reply = failure.response;
-  tracker.captureException(
-    reply ? { statusCode: reply.statusCode, data: reply.data, url: failure.requestUrl } : {},
-    failure.underlyingText,
-  );
+  // Status and path only: a failed reply's body may echo the personal record that was sent.
+  tracker.captureException(reply ? { statusCode: reply.statusCode, url: failure.requestUrl?.split('?')[0] } : {}, failure.underlyingText);
 }
 
 export function toKsHttpError(error: unknown, url?: string): KsHttpError {

@@ -22,7 +22,7 @@ function fullUrl(config: InternalAxiosRequestConfig): URL {
 }
 
 /** Installs the transport on the client of the run; answers the list of requests it sends. */
-export function useNodeHttpTransport(http: Kshttp = Kshttp.instance()): RecordedRequest[] {
+export function installNodeHttpTransport(http: Kshttp = Kshttp.instance()): RecordedRequest[] {
   const sent: RecordedRequest[] = [];
   const adapter: AxiosAdapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, startDemoService, type DemoService } from '../../../../demo-service/server';
 import { DEMO_PASSWORD } from '../../../../demo-service/fixtures/users';
-import { useNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
+import { installNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
 import { signInWithPassword } from '../../../bloc/sign_in_flow';
 import { MemoryProfilePhotoPlatform, setProfilePhotoPlatform } from '../../../platform/profile_photo';
 import { settle, startApp } from '../../../widgets/__tests__/shell_harness';
@@ -34,7 +34,7 @@ export interface ProfileWorld {
 }
 
 /** One demo service per test file. */
-export function useDemoService(): { readonly current: DemoService } {
+export function demoServiceForEachTest(): { readonly current: DemoService } {
   const holder: { current: DemoService } = { current: undefined as unknown as DemoService };
   beforeAll(async () => {
     holder.current = await startDemoService({ port: 0 });
@@ -48,7 +48,7 @@ export function useDemoService(): { readonly current: DemoService } {
 /** Starts the app against `demo` and signs in as `userName` the way the sign-in page does. */
 export async function signedInApp(demo: DemoService, userName = 'demo.employee'): Promise<ProfileWorld> {
   await startApp({ settings: settingsFor(demo) });
-  const sent = useNodeHttpTransport();
+  const sent = installNodeHttpTransport();
   const device = new MemoryProfilePhotoPlatform();
   setProfilePhotoPlatform(device);
   await act(async () => {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Di } from '../../../../di';
 import { UserProfileBloc } from '../../../../bloc/user-profile/user_profile_bloc';
-import { openFromMenu, requestsTo, settle, signedInApp, useDemoService, whileRequestsRun } from '../../__tests__/profile_screen_harness';
+import { openFromMenu, requestsTo, settle, signedInApp, demoServiceForEachTest, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
 
-const demo = useDemoService();
+const demo = demoServiceForEachTest();
 
 const bioField = () => screen.getByTestId('about-me-bio');
 
