@@ -6,7 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startDemoService, type DemoService } from '../../../../demo-service/server';
 import { demoSettingsYaml } from '../../../../scripts/demo_settings';
-import { useNodeHttpTransport as installNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
+import { installNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
 import { startApp } from '../../../widgets/__tests__/shell_harness';
 
 export interface ProfileWorld {
