@@ -37,6 +37,9 @@ describe('the dependents screens', () => {
     await waitUntil(() => screen.queryByText(/^View Dependent$/i), 'the dependent in view mode');
     expect(screen.getByDisplayValue('***-**-3344')).toBeTruthy();
     expect(screen.queryByDisplayValue('111-22-3344')).toBeNull();
+    // The date of birth is only shown: no picker to open.
+    expect(screen.getByLabelText('Date of Birth').props.accessibilityValue).toEqual({ text: '04/18/2012' });
+    expect(screen.queryByRole('button', { name: 'Date of Birth' })).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Edit'));
     await waitUntil(() => screen.queryByText(/^Edit Dependent$/i), 'edit mode');

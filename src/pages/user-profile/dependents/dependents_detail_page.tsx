@@ -25,7 +25,8 @@ import {
   KsSocialSecurityInput,
   ksToggle,
 } from '../../../widgets/form';
-import { KsDateWidget } from '../../../widgets/pickers';
+import { DateContainer, KsDateWidget } from '../../../widgets/pickers';
+import { Localization } from '../../../utils/localization';
 import { ProfileCard } from '../widgets/profile_list_screen';
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
 import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
@@ -61,6 +62,7 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
 
   const birthDate = readProfileDate(working.birthDate) ?? nowDateTime();
   const age = ageInYears(birthDate, nowDateTime());
+  const birthText = Localization.getDateFormatter('MM/dd/yyyy').format(birthDate.toDate());
 
   const chooseBirthDate = (date: KsDateTime | null): void => {
     if (!editing || date === null) return;
@@ -128,13 +130,20 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
           />
         )}
         <View style={styles.dateRow}>
-          <View style={styles.date} pointerEvents={editing ? 'auto' : 'none'} accessibilityState={{ disabled: !editing }}>
-            <KsDateWidget
-              labelText="Date of Birth"
-              date={birthDate}
-              callback={chooseBirthDate}
-              range={{ firstDate: EARLIEST_BIRTH_DATE, lastDate: nowDateTime().dateOnly() }}
-            />
+          <View style={styles.date}>
+            {editing ? (
+              <KsDateWidget
+                labelText="Date of Birth"
+                date={birthDate}
+                callback={chooseBirthDate}
+                range={{ firstDate: EARLIEST_BIRTH_DATE, lastDate: nowDateTime().dateOnly() }}
+              />
+            ) : (
+              // Outside editing the date is only shown: no picker opens, by touch or by keyboard.
+              <View style={styles.flexible} accessible accessibilityLabel="Date of Birth" accessibilityValue={{ text: birthText }}>
+                <DateContainer labelText="Date of Birth" text={birthText} />
+              </View>
+            )}
           </View>
           <View style={styles.age} accessible accessibilityLabel={`Age ${age}`}>
             <Text style={styles.caption}>Age</Text>
@@ -173,6 +182,7 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 8 },
   date: { flex: 3, flexDirection: 'row' },
+  flexible: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   age: { flex: 1, alignItems: 'center' },
   caption: { fontSize: 12, color: '#424242', marginTop: 8 },
   ageText: { fontSize: 28 },
