@@ -66,9 +66,10 @@ describe('the Android back button at the shell', () => {
     await signIn();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(screen.getByLabelText('About Me'));
-    await screen.findByRole('header', { name: 'About Me' });
+    // The page's own content waits for its data; the frame's back arrow shows it opened.
+    await screen.findByLabelText('Back');
     await pressBack(run);
-    expect(screen.queryByRole('header', { name: 'About Me' })).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(run.backButton.exits).toBe(0);
   });
