@@ -98,7 +98,7 @@ export function UserProfilePage({ appBar, page, type }: UserProfilePageProps): R
 
   return (
     <UserProfileFrameContext.Provider value={frame}>
-      <View style={styles.page}>
+      <View style={styles.page} testID="user-profile-frame">
         {appBar}
         <View style={styles.body}>{page}</View>
         {!isEditing ? (

@@ -66,10 +66,9 @@ describe('the Android back button at the shell', () => {
     await signIn();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(screen.getByLabelText('About Me'));
-    // The page's own content waits for its data; the frame's back arrow shows it opened.
-    await screen.findByLabelText('Back');
+    await screen.findByTestId('user-profile-frame');
     await pressBack(run);
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByTestId('user-profile-frame')).toBeNull();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(run.backButton.exits).toBe(0);
   });
