@@ -49,6 +49,26 @@ describe('the tax screens', () => {
     expect(sentTo(world, 'GET', '/employee/1001/active-taxes').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('answering Yes to other adjustments sends the typed extra amount, withheld', async () => {
+    world = await startProfileWorld();
+    await openTax('Federal');
+    fireEvent.press(screen.getByLabelText('Edit'));
+    await waitUntil(() => screen.queryByText(/^Edit Federal$/i), 'edit mode');
+    expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByLabelText('Enter Any Additional Tax Withheld From Each Pay (Optional)')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Check this box if your income/ }));
+    await settle(2);
+    fireEvent.changeText(screen.getByLabelText('Enter Any Additional Tax Withheld From Each Pay (Optional)'), '25');
+    fireEvent.changeText(screen.getByLabelText('Enter the number of qualifying children under 17 you are claiming'), '2');
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Under penalties of perjury/ }));
+    fireEvent.changeText(screen.getByLabelText('First Name & Last Name'), 'D');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation');
+    const body = JSON.parse(sentTo(world, 'PUT', '/employeeOnboarding/w4/sendNotification')[0].body ?? '{}') as Record<string, unknown>;
+    expect(body).toMatchObject({ AdditionalWithholdingAmt: 25, IsAdditionalAmountWithheld: true, QualifyingChildren: 2, FilingStatus: 20 });
+  });
+
   it('a state tax is sent as a change request with the typed exemptions', async () => {
     world = await startProfileWorld();
     await openTax('Illinois');
