@@ -7,8 +7,9 @@ import { registerClockLookupRoutes } from './clock_lookup_routes';
 import { registerClockStatusRoutes } from './clock_status_routes';
 import { registerJobCostingRoutes } from './job_costing_routes';
 import { registerLocationRoutes } from './location_routes';
-import { registerProfileRoutes } from './profile_routes';
 import { registerPunchRoutes } from './punch_routes';
+import { registerFamilyTaxRoutes } from './family_tax_routes';
+import { registerProfileRoutes } from './profile_routes';
 
 export interface ApiOptions {
   state: DemoState;
@@ -25,4 +26,5 @@ export async function apiRoutes(api: FastifyInstance, { state, issuer }: ApiOpti
   registerJobCostingRoutes(api, state);
   registerPunchRoutes(api, state);
   registerProfileRoutes(api, state);
+  registerFamilyTaxRoutes(api, state);
 }

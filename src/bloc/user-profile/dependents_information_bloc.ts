@@ -1,8 +1,9 @@
 import type { DependentInfoRepository } from '../../data/user-profile/dependent_info_repository';
 import type { ParsedResponse } from '../../data/response';
 import type { Dependent } from '../../models/user-profile/dependent';
-import type { ReplayStream } from '../../utils/replay_stream';
+import { ReplayStream } from '../../utils/replay_stream';
 import { signedInUser } from '../signed_in_user';
+import { loadFailureText } from './load_failure';
 
 /** The signed-in employee's dependents. */
 export class DependentsInformationBloc {
@@ -11,11 +12,15 @@ export class DependentsInformationBloc {
     readonly repository: DependentInfoRepository,
   ) {}
 
+  /** Why the last load failed; none after a successful one. */
+  readonly loadFailureStream = new ReplayStream<string | null>();
+
   readonly changeDependentsList = (list: Dependent[] | null): void => this.dependentsListStream.add(list);
 
   /** Loads and publishes the list; a failed load publishes nothing. `forceRefresh` asks the service past the cache. */
   async fetchDependents(forceRefresh = false): Promise<void> {
     const reply = await this.repository.getDependents({ employeeId: signedInUser()?.employeeId, forceRefresh });
+    this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your dependents'));
     if (reply.ok) this.changeDependentsList(reply.data ?? null);
   }
 

@@ -1,8 +1,9 @@
 import type { EmergencyContactInfoRepository } from '../../data/user-profile/emergency_contact_info_repository';
 import type { ParsedResponse } from '../../data/response';
 import type { EmergencyContact } from '../../models/user-profile/emergency_contact';
-import type { ReplayStream } from '../../utils/replay_stream';
+import { ReplayStream } from '../../utils/replay_stream';
 import { signedInUser } from '../signed_in_user';
+import { loadFailureText } from './load_failure';
 
 /** The signed-in employee's emergency contacts. */
 export class EmergencyContactInformationBloc {
@@ -11,11 +12,15 @@ export class EmergencyContactInformationBloc {
     readonly repository: EmergencyContactInfoRepository,
   ) {}
 
+  /** Why the last load failed; none after a successful one. */
+  readonly loadFailureStream = new ReplayStream<string | null>();
+
   readonly changeEmergencyContactList = (list: EmergencyContact[] | null): void => this.emergencyContactListStream.add(list);
 
   /** Loads and publishes the list; a failed load publishes nothing. */
   async fetchEmergencyContactInfo(forceRefresh = false): Promise<void> {
     const reply = await this.repository.getEmergencyContacts({ employeeId: signedInUser()?.employeeId, forceRefresh });
+    this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your emergency contacts'));
     if (reply.ok) this.changeEmergencyContactList(reply.data ?? null);
   }
 

@@ -5,6 +5,7 @@ import type { EmployeeFederalTax } from '../../models/user-profile/employee_fede
 import type { EmployeeStandardTax, FilingStatus } from '../../models/user-profile/employee_standard_tax';
 import { ReplayStream } from '../../utils/replay_stream';
 import { signedInUser } from '../signed_in_user';
+import { loadFailureText } from './load_failure';
 import { UserBloc } from '../user_bloc';
 
 /** The permission that lets the employee change a tax. */
@@ -28,17 +29,22 @@ export class TaxesBloc {
   readonly repository = Di.require(TaxesInfoRepository);
   readonly employeeStandardTaxListStream = new ReplayStream<EmployeeStandardTax[]>();
   readonly filingStatusListStream = new ReplayStream<TaxFilingStatuses>();
+  readonly filingStatusFailureStream = new ReplayStream<string | null>();
+  /** Why the last load of the list failed; none after a successful one. */
+  readonly loadFailureStream = new ReplayStream<string | null>();
 
   readonly changeEmployeeStandardTaxList = (list: EmployeeStandardTax[]): void => this.employeeStandardTaxListStream.add(list);
   readonly changeFilingStatusList = (statuses: TaxFilingStatuses): void => this.filingStatusListStream.add(statuses);
 
   async fetchEmployeeTaxes(forceRefresh = false): Promise<void> {
     const reply = await this.repository.getEmployeeTaxes({ employeeId: signedInUser()?.employeeId, forceRefresh });
+    this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your taxes'));
     if (reply.ok) this.changeEmployeeStandardTaxList(reply.data ?? []);
   }
 
   async fetchFilingStatuses(taxId: number | undefined): Promise<void> {
     const reply = await this.repository.getFilingStatuses({ taxId });
+    this.filingStatusFailureStream.add(reply.ok ? null : loadFailureText(reply, 'the filing statuses'));
     if (reply.ok && taxId !== undefined) this.changeFilingStatusList({ taxId, statuses: reply.data ?? [] });
   }
 

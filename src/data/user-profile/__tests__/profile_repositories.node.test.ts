@@ -17,12 +17,14 @@ import { KsDateTime } from '../../../utils/ks_date_time';
 import { captureLog } from '../../../utils/logger';
 import { ReplayStream } from '../../../utils/replay_stream';
 import { UserRepository } from '../../user_repository';
+import { ParsedResponse } from '../../response';
+import { loadFailureText } from '../../../bloc/user-profile/load_failure';
+import { NO_REPLY_TEXT, UNREADABLE_REPLY_TEXT , KsHttpError } from '../../../utils/http/http_error';
 import { DependentInfoRepository } from '../dependent_info_repository';
 import { EmergencyContactInfoRepository } from '../emergency_contact_info_repository';
 import { NPSInfoRepository } from '../nps_info_repository';
 import { TaxesInfoRepository } from '../taxes_info_repository';
 import { UNKNOWN_OUTCOME_TEXT } from '../../reply_envelope';
-import { KsHttpError } from '../../../utils/http/http_error';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Reply = [number, unknown];
@@ -175,6 +177,26 @@ describe('social security numbers stay out of logs, reports and the disk cache',
     expect(reports.length).toBeGreaterThan(0);
     const rows = disk.current.raw.prepare('SELECT value FROM http_cache').all() as { value: string }[];
     expect(rows.map((r) => r.value).join('')).not.toContain('6789');
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['a refused status', new ParsedResponse(503, undefined, 'Http status error [503]'), 'Your dependents could not be loaded just now. Please try again later.'],
+    ['no reply', new ParsedResponse(undefined, undefined, NO_REPLY_TEXT), NO_REPLY_TEXT],
+    ['an unreadable reply', new ParsedResponse(undefined, undefined, UNREADABLE_REPLY_TEXT), UNREADABLE_REPLY_TEXT],
+  ])('after %s reads as a plain sentence', (_, reply, text) => {
+    expect(loadFailureText(reply, 'your dependents')).toBe(text);
+  });
+
+  it('is cleared by the next load that succeeds', async () => {
+    const bloc = new DependentsInformationBloc(new ReplayStream(), new DependentInfoRepository());
+    replies['/employees/1001/dependents'] = [500, { message: 'down' }];
+    await bloc.fetchDependents(true);
+    expect(bloc.loadFailureStream.value).toContain('could not be loaded');
+    delete replies['/employees/1001/dependents'];
+    await bloc.fetchDependents(true);
+    expect(bloc.loadFailureStream.value).toBeNull();
   });
 });
 
