@@ -10,6 +10,7 @@ const capabilityModules = [
   'expo-file-system',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-image',
   'expo-application',
   'expo-quick-actions',
   'expo-asset',

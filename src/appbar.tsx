@@ -37,7 +37,7 @@ export function LoggedInAppBar({ showBack, scaffoldKey, popRoot, isAddFab }: Log
   const title = userBloc?.fetchAppTitle() ?? '';
 
   const back = (): void => {
-    if (isAddFab) profile?.changeFabIcon('add');
+    if (isAddFab) profile?.changeFABIcon('add');
     const destination = Di.resolve(NavigatorKey);
     if (auth && auth.continuePopValue !== true) {
       auth.changeCanPop(false);

@@ -11,6 +11,7 @@ import { ErrorTrackingClient } from './platform/error_tracking';
 import { runDetached } from './utils/error_reporting';
 import { asJsonMap } from './utils/json_readers';
 import { HttpCacheManager } from './utils/http/response_cache';
+import { clearImageCaches } from './platform/image_cache';
 import { ReplayStream } from './utils/replay_stream';
 import { SecureStorage, SecureStorageKeys } from './utils/secure_storage';
 import type { RestartWidget as RestartWidgetType } from './widgets/restart_widget';
@@ -200,6 +201,7 @@ export class Auth {
     Di.resolve(RouterService)?.changeSelectedTab(0);
     const cache = Di.resolve(HttpCacheManager) ?? Kshttp.instance().cacheManager;
     runDetached(cache.clearAll());
+    runDetached(clearImageCaches());
     Kshttp.instance().removeSessionInterceptors();
     // The next reports must not name the employee who just left.
     Di.resolve(ErrorTrackingClient)?.setUser({ id: '-1' });

@@ -299,10 +299,8 @@ function reportToTracker(failure: KsHttpError): void {
   // Only the current sign-in names a user: the stored user of an earlier one never does.
   tracker.setUser({ id: Kshttp.currentReportingUser() ?? '-1', ipAddress: '' });
   const reply = failure.response;
-  tracker.captureException(
-    reply ? { statusCode: reply.statusCode, data: reply.data, url: failure.requestUrl } : {},
-    failure.underlyingText,
-  );
+  // Status and path only: a failed reply's body may echo the personal record that was sent.
+  tracker.captureException(reply ? { statusCode: reply.statusCode, url: failure.requestUrl?.split('?')[0] } : {}, failure.underlyingText);
 }
 
 export function toKsHttpError(error: unknown, url?: string): KsHttpError {

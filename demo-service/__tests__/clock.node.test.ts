@@ -153,7 +153,8 @@ describe('geofencing and locations', () => {
   it('lists countries and the states of one', async () => {
     expect((await getJson(service, '/api/location/countries', demo)).body).toEqual([
       { countryId: 1, name: 'United States' },
-      { countryId: 2, name: 'Canada' },
+      { countryId: 7, name: 'Canada' },
+      { countryId: 12, name: 'Ireland' },
     ]);
     const states = (await getJson(service, '/api/location/countries/1/states', demo)).body;
     expect(states.find((s: { code: string }) => s.code === 'IL')).toEqual({

@@ -9,6 +9,8 @@ import { registerJobCostingRoutes } from './job_costing_routes';
 import { registerLocationRoutes } from './location_routes';
 import { registerPunchRoutes } from './punch_routes';
 import { registerTimeOffRoutes } from './time_off_routes';
+import { registerFamilyTaxRoutes } from './family_tax_routes';
+import { registerProfileRoutes } from './profile_routes';
 
 export interface ApiOptions {
   state: DemoState;
@@ -25,4 +27,6 @@ export async function apiRoutes(api: FastifyInstance, { state, issuer }: ApiOpti
   registerJobCostingRoutes(api, state);
   registerPunchRoutes(api, state);
   registerTimeOffRoutes(api, state);
+  registerProfileRoutes(api, state);
+  registerFamilyTaxRoutes(api, state);
 }

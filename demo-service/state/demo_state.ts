@@ -4,6 +4,7 @@ import { timePolicyById } from '../fixtures/time_policies';
 import { type DemoEmployee, type TimePolicy } from '../fixtures/types';
 import { type ClockBook } from './clock_book';
 import { TimeOffBook } from './time_off_book';
+import { ProfileBook } from './profile_book';
 
 export type Now = () => Date;
 
@@ -17,6 +18,8 @@ export interface ClockEmployee {
 export class DemoState {
   private books = new Map<number, ClockBook>();
   readonly timeOff = new TimeOffBook(() => this.now());
+  /** The profile data (About Me, contact information, photos). */
+  readonly profile = new ProfileBook();
 
   constructor(readonly now: Now) {
     this.reset();
@@ -26,6 +29,7 @@ export class DemoState {
     this.timeOff.reset();
     const now = this.now();
     this.books = new Map(EMPLOYEES.map((e) => [e.employeeId, seedClockBook(e, this.policyOf(e), now)]));
+    this.profile.reset();
   }
 
   clockEmployee(employeeId: number): ClockEmployee | undefined {

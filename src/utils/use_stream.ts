@@ -1,4 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
 import type { ReplayStream, StreamSnapshot } from './replay_stream';
 
 export type { StreamSnapshot };
@@ -32,10 +33,16 @@ function streamId(stream: object): number {
   return id;
 }
 
-type Values<S extends readonly ReplayStream<unknown>[]> = { [K in keyof S]: S[K] extends ReplayStream<infer V> ? V : never };
+/** What `useCombinedStreams` reads of a stream (a `ReplayStream` of any value type). */
+interface CombinableStream<T> {
+  readonly snapshot: StreamSnapshot<T>;
+  readonly stream: Observable<T>;
+}
+
+type Values<S extends readonly CombinableStream<unknown>[]> = { [K in keyof S]: S[K] extends CombinableStream<infer V> ? V : never };
 
 /** The latest values of two to five streams together, once every one has published. */
-export function useCombinedStreams<S extends readonly ReplayStream<unknown>[]>(...sources: S): Values<S> | undefined {
+export function useCombinedStreams<S extends readonly CombinableStream<unknown>[]>(...sources: S): Values<S> | undefined {
   const cache = useRef<{ snapshots: StreamSnapshot<unknown>[]; values: Values<S> | undefined }>({ snapshots: [], values: undefined });
   const latestSources = useRef(sources);
   // The subscriber reads the streams of the latest render; it is recreated only when they change.

@@ -1,10 +1,34 @@
 import type { PersonalInfoRepository } from '../../data/user-profile/personal_info_repository';
-import type { PersonalInfo } from '../../models/user-profile/records';
+import type { ParsedResponse } from '../../data/response';
+import type { PersonalInfo } from '../../models/user-profile/personal_info';
 import type { ReplayStream } from '../../utils/replay_stream';
+import { signedInUser } from '../signed_in_user';
 
+/** The employee's About Me text, as a replaying stream. */
 export class PersonalInfoBloc {
+  /** After a save the next load asks the service, so a copy cached from before the save never replaces the saved text. */
+  private savedSinceLoad = false;
+
   constructor(
-    readonly stream: ReplayStream<PersonalInfo>,
+    readonly personalInfoStream: ReplayStream<PersonalInfo | null>,
     readonly repository: PersonalInfoRepository,
   ) {}
+
+  readonly changePersonalInfo = (info: PersonalInfo | null): void => this.personalInfoStream.add(info);
+
+  /** Loads the signed-in employee's text and publishes it; a failed read publishes nothing. */
+  async fetchPersonalInfo(): Promise<void> {
+    const forceRefresh = this.savedSinceLoad;
+    const reply = await this.repository.getPersonalInfo({ employeeId: signedInUser()?.employeeId, forceRefresh });
+    if (!reply.ok) return;
+    this.savedSinceLoad = false;
+    this.changePersonalInfo(reply.data ?? null);
+  }
+
+  /** Sends `info`; publishes nothing itself (the screen publishes the saved record). */
+  async updatePersonalInfo(info: PersonalInfo): Promise<ParsedResponse<PersonalInfo>> {
+    const reply = await this.repository.updatePersonalInfo(info);
+    if (reply.ok) this.savedSinceLoad = true;
+    return reply;
+  }
 }

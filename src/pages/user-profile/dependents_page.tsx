@@ -1,12 +1,54 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { DependentsInformationBloc } from '../../bloc/user-profile/dependents_information_bloc';
+import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
+import { Di } from '../../di';
+import { MenuItemType } from '../../enums/menu_item_type';
 import type { ScaffoldKey } from '../../models/menu_item';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { displayNameOf, type Dependent } from '../../models/user-profile/dependent';
+import { useStream } from '../../utils/use_stream';
+import { DependentsDetailPage } from './dependents/dependents_detail_page';
+import { registerProfileAddForm } from './widgets/profile_add_forms';
+import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
+import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
+
+registerProfileAddForm(MenuItemType.Dependents, () => <DependentsDetailPage />);
 
 export interface DependentsPageProps {
-  /** The shell's scaffold, for the page's own snack bars. */
+  /** The side menu's scaffold, handed to the bar of each detail frame. */
   scaffoldKey: ScaffoldKey;
 }
 
-export function DependentsPage(_props: DependentsPageProps): ReactNode {
-  return <PlaceholderPage title="Dependents" />;
+/** The employee's dependents; a row opens one, the frame's plus button adds one. */
+export function DependentsPage({ scaffoldKey }: DependentsPageProps): ReactNode {
+  const [holders] = useState(() => ({ profile: Di.require(UserProfileBloc), dependents: Di.require(DependentsInformationBloc) }));
+  const list = useStream(holders.dependents.dependentsListStream);
+  const editMode = useStream(holders.profile.hideFABStream);
+  useSavedConfirmation(scaffoldKey);
+  if (!list.hasValue || !editMode.hasValue) return <ProfileLoading failure={holders.dependents.loadFailureStream} />;
+  return (
+    <ProfileCard title="Dependents" accessibilityLabel="dependents">
+      {list.value ? <DependentListBuilder dependentsList={list.value} scaffoldKey={scaffoldKey} /> : null}
+    </ProfileCard>
+  );
+}
+
+export function DependentListBuilder({ dependentsList, scaffoldKey }: { dependentsList: Dependent[]; scaffoldKey: ScaffoldKey }): ReactNode {
+  return dependentsList.map((element, index) => (
+    <DependentListTile key={`${element.employeeDependentId ?? 'new'}-${index}`} element={element} index={index} scaffoldKey={scaffoldKey} />
+  ));
+}
+
+export function DependentListTile({ element, index, scaffoldKey }: { element: Dependent; index: number; scaffoldKey: ScaffoldKey }): ReactNode {
+  return (
+    <UserProfileMenuListTile
+      detailWidget={<DependentsDetailPage dependent={element} />}
+      displayName={displayNameOf(element)}
+      relationship={element.relationship ?? ''}
+      index={index}
+      showIndexBadge
+      subtitle={null}
+      hideFAB={false}
+      scaffoldKey={scaffoldKey}
+    />
+  );
 }

@@ -1,12 +1,55 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { EmergencyContactInformationBloc } from '../../bloc/user-profile/emergency_contact_information_bloc';
+import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
+import { Di } from '../../di';
+import { MenuItemType } from '../../enums/menu_item_type';
 import type { ScaffoldKey } from '../../models/menu_item';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { displayNameOf } from '../../models/user-profile/dependent';
+import { getSubTitle, type EmergencyContact } from '../../models/user-profile/emergency_contact';
+import { useStream } from '../../utils/use_stream';
+import { EmergencyContactsDetailPage } from './emergency-contacts/emergency_contacts_detail_page';
+import { registerProfileAddForm } from './widgets/profile_add_forms';
+import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
+import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
+
+registerProfileAddForm(MenuItemType.EmergencyContacts, () => <EmergencyContactsDetailPage />);
 
 export interface EmergencyContactsPageProps {
-  /** The shell's scaffold, for the page's own snack bars. */
+  /** The side menu's scaffold, handed to the bar of each detail frame. */
   scaffoldKey: ScaffoldKey;
 }
 
-export function EmergencyContactsPage(_props: EmergencyContactsPageProps): ReactNode {
-  return <PlaceholderPage title="Emergency Contacts" />;
+/** The employee's emergency contacts; a row opens one, the frame's plus button adds one. */
+export function EmergencyContactsPage({ scaffoldKey }: EmergencyContactsPageProps): ReactNode {
+  const [holders] = useState(() => ({ profile: Di.require(UserProfileBloc), contacts: Di.require(EmergencyContactInformationBloc) }));
+  const list = useStream(holders.contacts.emergencyContactListStream);
+  const editMode = useStream(holders.profile.hideFABStream);
+  useSavedConfirmation(scaffoldKey);
+  if (!list.hasValue || !editMode.hasValue) return <ProfileLoading failure={holders.contacts.loadFailureStream} />;
+  return (
+    <ProfileCard title="Emergency Contacts" accessibilityLabel="emergency contacts">
+      {list.value ? <EmergencyContactListBuilder emergencyContactList={list.value} scaffoldKey={scaffoldKey} /> : null}
+    </ProfileCard>
+  );
+}
+
+export function EmergencyContactListBuilder({ emergencyContactList, scaffoldKey }: { emergencyContactList: EmergencyContact[]; scaffoldKey: ScaffoldKey }): ReactNode {
+  return emergencyContactList.map((element, index) => (
+    <EmergencyContactListTile key={`${element.employeeEmergencyContactId ?? 'new'}-${index}`} element={element} index={index} scaffoldKey={scaffoldKey} />
+  ));
+}
+
+export function EmergencyContactListTile({ element, index, scaffoldKey }: { element: EmergencyContact; index: number; scaffoldKey: ScaffoldKey }): ReactNode {
+  return (
+    <UserProfileMenuListTile
+      detailWidget={<EmergencyContactsDetailPage contact={element} />}
+      displayName={displayNameOf(element)}
+      relationship={element.relation ?? ''}
+      index={index}
+      showIndexBadge
+      subtitle={getSubTitle(element)}
+      hideFAB={false}
+      scaffoldKey={scaffoldKey}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 // The profile pages that the side menu opens, in one place for `AppBloc.createMenu`.
-export { AboutMePage } from './about_me_page';
-export { ContactInfoPage } from './contact_info_page';
+export { AboutMePage } from './about-me/about_me_page';
+export { ContactInfoPage } from './contact-info/contact_info_page';
 export { DependentsPage } from './dependents_page';
 export { EmergencyContactsPage } from './emergency_contacts_page';
 export { FeedbackPage } from './feedback_page';

@@ -1,12 +1,46 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { TaxesBloc } from '../../bloc/user-profile/taxes_bloc';
+import { Di } from '../../di';
 import type { ScaffoldKey } from '../../models/menu_item';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import type { EmployeeStandardTax } from '../../models/user-profile/employee_standard_tax';
+import { useStream } from '../../utils/use_stream';
+import { UserTaxDetailPage } from './taxes/user_tax_detail_page';
+import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
+import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
 
 export interface UserTaxesPageProps {
-  /** The shell's scaffold, for the page's own snack bars. */
+  /** The side menu's scaffold, handed to the bar of each detail frame. */
   scaffoldKey: ScaffoldKey;
 }
 
-export function UserTaxesPage(_props: UserTaxesPageProps): ReactNode {
-  return <PlaceholderPage title="Taxes" />;
+/** The employee's active taxes; a row opens one tax. */
+export function UserTaxesPage({ scaffoldKey }: UserTaxesPageProps): ReactNode {
+  const [taxes] = useState(() => Di.require(TaxesBloc));
+  const list = useStream(taxes.employeeStandardTaxListStream);
+  useSavedConfirmation(scaffoldKey);
+  if (!list.hasValue || !list.value) return <ProfileLoading failure={taxes.loadFailureStream} />;
+  return (
+    <ProfileCard title="Taxes" accessibilityLabel="taxes">
+      <TaxListBuilder employeeStandardTaxList={list.value} scaffoldKey={scaffoldKey} />
+    </ProfileCard>
+  );
+}
+
+export function TaxListBuilder({ employeeStandardTaxList, scaffoldKey }: { employeeStandardTaxList: EmployeeStandardTax[]; scaffoldKey: ScaffoldKey }): ReactNode {
+  return employeeStandardTaxList.map((tax, index) => <TaxListTile key={`${tax.employeeTaxId ?? 'tax'}-${index}`} tax={tax} index={index} scaffoldKey={scaffoldKey} />);
+}
+
+export function TaxListTile({ tax, index, scaffoldKey }: { tax: EmployeeStandardTax; index: number; scaffoldKey: ScaffoldKey }): ReactNode {
+  return (
+    <UserProfileMenuListTile
+      detailWidget={<UserTaxDetailPage tax={tax} />}
+      displayName={tax.description ?? ''}
+      relationship=""
+      index={index}
+      showIndexBadge={false}
+      subtitle={null}
+      hideFAB
+      scaffoldKey={scaffoldKey}
+    />
+  );
 }

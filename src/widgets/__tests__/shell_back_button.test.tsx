@@ -66,9 +66,9 @@ describe('the Android back button at the shell', () => {
     await signIn();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(screen.getByLabelText('About Me'));
-    await screen.findByRole('header', { name: 'About Me' });
+    await screen.findByTestId('user-profile-frame');
     await pressBack(run);
-    expect(screen.queryByRole('header', { name: 'About Me' })).toBeNull();
+    expect(screen.queryByTestId('user-profile-frame')).toBeNull();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(run.backButton.exits).toBe(0);
   });

@@ -36,6 +36,8 @@ export interface StartOptions {
   launchShortcut?: string;
   /** Wait for the sign-in page (false: return while the splash may still show). */
   waitForSignIn?: boolean;
+  /** The settings asset's text. */
+  settings?: string;
 }
 
 /** Lets the streams deliver (they deliver after the writing code has finished) and React settle. */
@@ -45,12 +47,12 @@ export async function settle(): Promise<void> {
   });
 }
 
-export async function startApp({ os = 'android', launchShortcut, waitForSignIn = true }: StartOptions = {}): Promise<ShellRun> {
+export async function startApp({ os = 'android', launchShortcut, waitForSignIn = true, settings }: StartOptions = {}): Promise<ShellRun> {
   Di.resetForTests();
   Kshttp.resetForTests();
   Config.setInstanceForTests(undefined);
   BackButtonInterceptor.resetForTests();
-  setAssetTextReader(async () => 'appName: Kelvane ESS\nflavor: qa\n');
+  setAssetTextReader(async () => settings ?? 'appName: Kelvane ESS\nflavor: qa\n');
   setDeviceOsForTests(os);
   const backButton = new MemoryBackButtonPlatform();
   setBackButtonPlatform(backButton);

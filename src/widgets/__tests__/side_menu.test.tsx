@@ -10,7 +10,8 @@ async function openFromMenu(title: string): Promise<void> {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   await settle();
   fireEvent.press(screen.getByLabelText(title));
-  await screen.findByRole('header', { name: title });
+  // The frame is up at once; its page draws once its data has arrived.
+  await screen.findByTestId('user-profile-frame');
   await settle();
 }
 
@@ -34,8 +35,8 @@ describe('the side menu', () => {
     const auth = Di.require(Auth);
 
     await openFromMenu('Taxes');
-    expect(profile.hideFAB.value).toBe(true);
-    expect(profile.fabIcon.value).toBe('edit');
+    expect(profile.hideFABStream.value).toBe(true);
+    expect(profile.iconStream.value).toBe('edit');
     expect(features).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Edit')).toBeNull();
     // The page lies over the shell: the destination's page is still there beneath it.
@@ -47,7 +48,7 @@ describe('the side menu', () => {
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(auth.canPop.value).toBe(false);
     expect(auth.continuePopValue).toBe(true);
-    expect(profile.hideFAB.value).toBe(true);
+    expect(profile.hideFABStream.value).toBe(true);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('the side menu', () => {
     jest.spyOn(Di.require(LocationBloc), 'fetchCountry').mockResolvedValue();
     await openFromMenu(title);
     expect(screen.getByLabelText(button)).toBeTruthy();
-    expect(Di.require(UserProfileBloc).addFromFAB.value).toBe(false);
+    expect(Di.require(UserProfileBloc).addFromFAB).toBe(false);
   });
 
   it('opens "Give Feedback" without a floating button', async () => {
@@ -85,7 +86,7 @@ describe('the side menu for the keyboard and screen readers', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(6);
 
     fireEvent.press(screen.getByLabelText('About Me'));
-    await screen.findByRole('header', { name: 'About Me' });
+    await screen.findByTestId('user-profile-frame');
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Di } from '../../di';
 import type { MenuItem } from '../../models/menu_item';
 import { User } from '../../models/user';
-import { DrawerAvatar } from './drawer_avatar';
+import { KsUserProfileImage } from '../user-info/ks_user_profile_image';
 import { DRAWER_COLOR, KsDrawerItem } from './ks_drawer_item';
 
 interface Props {
@@ -18,7 +18,7 @@ export function KsDrawer({ menuItems }: Props): ReactNode {
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content} accessibilityLabel="side menu">
       <View style={styles.header}>
-        <DrawerAvatar user={user} radius={20} />
+        <KsUserProfileImage user={user} radius={20} />
         <Text style={styles.name}>{name}</Text>
       </View>
       <View style={styles.items}>

@@ -33,7 +33,7 @@ export function KsDrawerItem({ item }: Props): ReactNode {
       createElement(UserProfilePage, {
         appBar: createElement(LoggedInAppBar, { showBack: true, scaffoldKey: item.key, popRoot: true, isAddFab: false }),
         page: item.page,
-        menuItemType: item.type,
+        type: item.type,
       }),
     );
     finishMenuPage(holders, () => {

@@ -71,7 +71,7 @@ export function prepareMenuPage(type: MenuItemType, holders: MenuPageHolders): v
       start(holders.npsBloc, 'fetchNPSInfo');
       break;
     case MenuItemType.ContactInfo:
-      profile?.changeFabIcon('edit');
+      profile?.changeFABIcon('edit');
       profile?.changeHideFAB(false);
       start(holders.contactBloc, 'fetchContactInfo');
       start(userBloc, 'fetchUserFeatures');
@@ -81,24 +81,24 @@ export function prepareMenuPage(type: MenuItemType, holders: MenuPageHolders): v
       profile?.changeHideFAB(false);
       start(holders.personalInfoBloc, 'fetchPersonalInfo');
       start(userBloc, 'fetchUserFeatures');
-      profile?.changeFabIcon('edit');
+      profile?.changeFABIcon('edit');
       break;
     case MenuItemType.EmergencyContacts:
       profile?.changeHideFAB(false);
       start(holders.emergencyContactBloc, 'fetchEmergencyContactInfo');
       start(userBloc, 'fetchUserFeatures');
-      profile?.changeFabIcon('add');
+      profile?.changeFABIcon('add');
       break;
     case MenuItemType.Dependents:
       profile?.changeAddFromFAB(false);
       profile?.changeHideFAB(false);
       start(holders.dependentsBloc, 'fetchDependents');
       start(userBloc, 'fetchUserFeatures');
-      profile?.changeFabIcon('add');
+      profile?.changeFABIcon('add');
       break;
     case MenuItemType.Taxes:
       profile?.changeAddFromFAB(false);
-      profile?.changeFabIcon('edit');
+      profile?.changeFABIcon('edit');
       profile?.changeHideFAB(true);
       start(holders.taxesBloc, 'fetchEmployeeTaxes');
       start(userBloc, 'fetchUserFeatures');

@@ -3,6 +3,8 @@ import { argbToCss } from '../../utils/ks_colors';
 /** What a mounted snack-bar presenter offers to the bars that name it. */
 export interface SnackBarMessenger {
   showSnackBar(bar: KsSnackBar): void;
+  /** Takes `bar` away: off the screen when it is shown, out of the queue when it waits. */
+  removeSnackBar?(bar: KsSnackBar): void;
 }
 
 /** Names one presenter (one screen's bottom edge); empty while that presenter is not on screen. */
@@ -47,6 +49,11 @@ export class KsSnackBar {
   /** Queues the bar on the presenter its key names; nothing happens when that presenter is gone. */
   showSnackBar(): void {
     this.scaffoldKey?.currentState?.showSnackBar(this);
+  }
+
+  /** Takes this bar away again (a "Processing..." bar once the result is known). */
+  removeSnackBar(): void {
+    this.scaffoldKey?.currentState?.removeSnackBar?.(this);
   }
 }
 

@@ -32,12 +32,22 @@ export function SnackBarPresenter({ snackBar, onDismiss, scaffoldKey }: SnackBar
     if (snackBar !== undefined && !queue.includes(snackBar)) setQueue([...queue, snackBar]);
   }
 
+  const bar = queue[0];
+  const shown = useRef(bar);
+  useEffect(() => {
+    shown.current = bar;
+  });
+
   useEffect(() => {
     if (scaffoldKey === undefined) return undefined;
-    return scaffoldKey.attach({ showSnackBar: (bar) => setQueue((current) => [...current, bar]) });
+    return scaffoldKey.attach({
+      showSnackBar: (next) => setQueue((current) => [...current, next]),
+      removeSnackBar: (gone) => {
+        if (shown.current === gone) setLeaving(true);
+        else setQueue((current) => current.filter((queued) => queued !== gone));
+      },
+    });
   }, [scaffoldKey]);
-
-  const bar = queue[0];
 
   useEffect(() => {
     if (!leaving) return undefined;

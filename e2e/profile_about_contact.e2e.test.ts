@@ -1,0 +1,75 @@
+// About Me and contact information in the browser build against the demo
+// service: open each from the side menu, change it, save, and see the
+// confirmation on the shell once the profile page has closed.
+import { type Page } from 'playwright-core';
+import { type E2eRun, startE2eRun } from './support/harness';
+
+let run: E2eRun;
+
+beforeAll(async () => {
+  run = await startE2eRun();
+});
+
+afterAll(async () => {
+  await run?.close();
+});
+
+async function keep(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await run.screenshot(page, name);
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await page.getByRole('heading', { name: entry, exact: true }).waitFor();
+}
+
+describe('About Me and contact information', () => {
+  it('changes the biography, then a phone, and confirms each save', async () => {
+    const page = await run.openApp();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+
+    await page.getByLabel('Username').waitFor();
+    await page.getByLabel('Username').fill('demo.employee');
+    await page.getByLabel('Password').fill('Demo!2345');
+    await page.getByText('SIGN IN', { exact: true }).click();
+    await page.getByLabel('pay dashboard').waitFor();
+
+    await openFromMenu(page, 'ABOUT ME');
+    const bio = page.getByRole('textbox', { name: 'About Me' });
+    await bio.waitFor();
+    expect(await bio.inputValue()).toBe('Dispatch lead on the early shift. Ask me about route planning.');
+    await keep(page, 'profile_about_me_view');
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'EDIT ABOUT ME', exact: true }).waitFor();
+    await bio.fill('Dispatch lead, now on the late shift.');
+    await keep(page, 'profile_about_me_edit');
+    await page.getByText('SAVE', { exact: true }).click();
+    await page.getByText('Your changes have been saved.').waitFor();
+    expect(await page.getByRole('heading', { name: 'EDIT ABOUT ME', exact: true }).count()).toBe(0);
+    await keep(page, 'profile_about_me_saved');
+
+    await openFromMenu(page, 'CONTACT INFORMATION');
+    const mobile = page.getByRole('textbox', { name: 'Mobile Phone (Optional)' });
+    await mobile.waitFor();
+    expect(await mobile.inputValue()).toBe('616-555-0142');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'EDIT CONTACT INFORMATION', exact: true }).waitFor();
+    await mobile.fill('');
+    await mobile.pressSequentially('6165550199');
+    expect(await mobile.inputValue()).toBe('616-555-0199');
+    await keep(page, 'profile_contact_edit');
+    // Harbor Point Logistics sends profile changes for approval.
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await page.getByText('Your request has been submitted.').waitFor();
+    await keep(page, 'profile_contact_submitted');
+
+    const saves = run.demo.requests.filter((r) => r.method === 'PUT');
+    expect(saves.map((r) => r.path)).toEqual(['/api/employees/1001/personal-info', '/api/employees/1001/contact-info']);
+    expect((saves[1].body as { cellPhoneNumber: string }).cellPhoneNumber).toBe('616-555-0199');
+    expect(pageErrors).toEqual([]);
+  });
+});

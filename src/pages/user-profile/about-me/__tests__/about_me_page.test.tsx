@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Di } from '../../../../di';
+import { UserProfileBloc } from '../../../../bloc/user-profile/user_profile_bloc';
+import { openFromMenu, requestsTo, settle, signedInApp, demoServiceForEachTest, whileRequestsRun } from '../../__tests__/profile_screen_harness';
+import { EMPTY_BIO_TEXT } from '../about_me_input';
+
+const demo = demoServiceForEachTest();
+
+const bioField = () => screen.getByTestId('about-me-bio');
+
+async function openAboutMe(userName = 'demo.employee') {
+  const world = await signedInApp(demo.current, userName);
+  await openFromMenu('About Me');
+  await whileRequestsRun();
+  return world;
+}
+
+async function startEditing(): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Edit'));
+  await settle();
+}
+
+describe('About Me', () => {
+  it('shows the stored biography in view mode, titled "About Me", with the pencil', async () => {
+    await openAboutMe();
+    expect(screen.getByRole('header', { name: 'ABOUT ME' })).toBeTruthy();
+    expect(bioField().props.value).toBe('Dispatch lead on the early shift. Ask me about route planning.');
+    expect(bioField().props.editable).toBe(false);
+    expect(screen.queryByText('SAVE')).toBeNull();
+    expect(screen.getByLabelText('Profile photo: DW')).toBeTruthy();
+  });
+
+  it('an employee without a biography sees the invitation in view mode and an empty field in edit mode', async () => {
+    await openAboutMe('simple.employee');
+    expect(bioField().props.value).toBe(EMPTY_BIO_TEXT);
+    await startEditing();
+    expect(bioField().props.value).toBe('');
+  });
+
+  it('saves the changed biography, closes the frame, and then shows "Your changes have been saved." once', async () => {
+    const { sent } = await openAboutMe();
+    await startEditing();
+    expect(screen.getByRole('header', { name: 'EDIT ABOUT ME' })).toBeTruthy();
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    fireEvent.changeText(bioField(), 'Now on the late shift.');
+    fireEvent.press(screen.getByText('SAVE'));
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun();
+
+    const puts = requestsTo(sent, 'PUT', '/employees/1001/personal-info');
+    expect(puts).toHaveLength(1);
+    expect(JSON.parse(puts[0].body!)).toEqual({ employeeId: 1001, bio: 'Now on the late shift.' });
+    expect(puts[0].headers['x-no-change-request']).toBeUndefined();
+    expect(requestsTo(sent, 'POST', /profile-images$/)).toHaveLength(0);
+    expect(screen.queryByRole('header', { name: 'EDIT ABOUT ME' })).toBeNull();
+    expect(screen.getAllByText('Your changes have been saved.')).toHaveLength(1);
+
+    // Opened again, it shows the saved text, not a copy cached from before the save.
+    await openFromMenu('About Me');
+    await whileRequestsRun();
+    expect(bioField().props.value).toBe('Now on the late shift.');
+  });
+
+  it('a failed save without a photo change keeps the frame open in edit mode with the typed text', async () => {
+    const { demo: service } = await openAboutMe();
+    await startEditing();
+    service.fail({ path: '/api/employees/1001/personal-info', method: 'PUT', status: 500, times: 1 });
+    fireEvent.changeText(bioField(), 'Typed but not kept by the service.');
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun();
+    expect(await screen.findByText('There was an issue saving. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'EDIT ABOUT ME' })).toBeTruthy();
+    expect(bioField().props.value).toBe('Typed but not kept by the service.');
+    expect(screen.queryByText('Some changes did not save.')).toBeNull();
+    expect(Di.require(UserProfileBloc).hideFABStream.value).toBe(true);
+  });
+
+  it('saves a picked photo and the biography in one save', async () => {
+    const { sent, device } = await openAboutMe();
+    await startEditing();
+    fireEvent.press(screen.getByText(' UPDATE PHOTO'));
+    await settle();
+    fireEvent.press(await screen.findByLabelText('Photo Library'));
+    await whileRequestsRun();
+    expect(device.calls).toEqual(['pick library', 'crop file:///picked/original.heic']);
+    expect(screen.getByLabelText('Profile photo')).toBeTruthy();
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun();
+    const upload = requestsTo(sent, 'POST', '/resources/clients/501/employees/1001/profile-images');
+    expect(upload).toHaveLength(1);
+    expect(JSON.parse(upload[0].body!).dataUrl).toBe(`data:image/jpeg;base64,${device.files.get('file:///cache/cropped-1.jpg')}`);
+    expect(requestsTo(sent, 'PUT', '/employees/1001/personal-info')).toHaveLength(1);
+    expect(screen.getAllByText('Your changes have been saved.')).toHaveLength(1);
+  });
+
+  it('a failed photo with a saved biography closes with "Some changes did not save."', async () => {
+    const { demo: service } = await openAboutMe();
+    await startEditing();
+    fireEvent.press(screen.getByText('REMOVE PHOTO'));
+    await settle();
+    service.fail({ path: '/api/resources/clients/501/employees/1001/profile-images', method: 'DELETE', status: 500, times: 1 });
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun();
+    expect(await screen.findByText('Some changes did not save.')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'EDIT ABOUT ME' })).toBeNull();
+  });
+
+  it('without "EmployeeProfiles.WriteSelfImage" no photo button appears, in view or edit mode', async () => {
+    await openAboutMe('no.photo');
+    expect(screen.queryByText(' UPDATE PHOTO')).toBeNull();
+    await startEditing();
+    expect(screen.queryByText(' UPDATE PHOTO')).toBeNull();
+    expect(screen.queryByText('REMOVE PHOTO')).toBeNull();
+    expect(screen.getByText('SAVE')).toBeTruthy();
+  });
+});
