@@ -18,7 +18,7 @@ const capabilityModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', 'bench/out/**', 'bench/results/**'] },
   {
     rules: {
       'no-console': 'error',

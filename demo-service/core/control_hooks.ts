@@ -10,15 +10,30 @@ const queryOf = (request: FastifyRequest): string => request.url.split('?')[1] ?
 const isControl = (request: FastifyRequest): boolean => pathOf(request).startsWith(CONTROL_PREFIX);
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const arrivals = new WeakMap<FastifyRequest, number>();
 
 /** Delay, fault rules and the request log, for every route but the controls themselves. */
 export function installControlHooks(app: FastifyInstance, controls: DemoControls): void {
   app.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) return;
+    arrivals.set(request, performance.now());
     if (controls.delayMs > 0) await sleep(controls.delayMs);
     if (request.method === 'OPTIONS') return;
     const rule = controls.takeFault(request.method, pathOf(request));
     if (!rule) return;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      controls.record({ method: request.method, path: pathOf(request), query: queryOf(request), status: 0 });
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (rule.empty) {
+      return reply
+        .code(rule.status ?? 200)
+        .removeHeader('content-type')
+        .serializer(() => '')
+        .send('');
+    }
     if (rule.malformed) {
       return reply
         .code(rule.status ?? 200)
@@ -37,6 +52,8 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
       path,
       query: queryOf(request),
       status: reply.statusCode,
+      startedAt: arrivals.get(request),
+      endedAt: performance.now(),
       ...(request.body !== undefined && path !== TOKEN_PATH ? { body: request.body } : {}),
     });
   });
