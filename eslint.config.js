@@ -25,7 +25,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: capabilityModules.map((name) => ({ name, message: 'Device capabilities are reached through src/platform/.' })),
+          paths: [
+            ...capabilityModules.map((name) => ({ name, message: 'Device capabilities are reached through src/platform/.' })),
+            // Metro bundles a whole package index: import one function or one icon family by its path.
+            { name: 'date-fns', message: "Import each function by its path, e.g. 'date-fns/format'." },
+            { name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." },
+          ],
           patterns: [{ group: capabilityModules.map((m) => `${m}/*`), message: 'Device capabilities are reached through src/platform/.' }],
         },
       ],
