@@ -109,6 +109,8 @@ export class Auth {
   async signIn(userName: string, password: string, staySignedIn: boolean): Promise<ParsedResponse<Token>> {
     const config = Di.resolve(Config);
     if (!config) return new ParsedResponse(412);
+    // The token request carries the client's credentials, never an earlier attempt's token.
+    this.endSignInAttempt();
 
     let reply;
     try {
@@ -234,6 +236,14 @@ export class Auth {
     const save = this.saveUserInfo(user);
     runDetached(save);
     return save;
+  }
+
+  /**
+   * Ends a sign-in attempt that did not open the app (update card, failure):
+   * its token, authorization link and cache identity go before the next request.
+   */
+  endSignInAttempt(): void {
+    this.dropSession();
   }
 
   /** Forgets the token and takes this session's authorization link and cache identity off the client. */

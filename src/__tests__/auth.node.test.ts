@@ -1,4 +1,5 @@
 import { openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
+import { startSilentListener } from '../../test/support/silent_listener';
 import { Auth, UNABLE_TO_FIND_USER } from '../auth';
 import { UserBloc } from '../bloc/user_bloc';
 import { Di } from '../di';
@@ -32,6 +33,18 @@ beforeEach(() => service.reset());
 afterEach(() => setErrorTrackingFactory(() => ({ setUser: () => undefined, captureException: () => undefined })));
 
 describe('password sign-in', () => {
+  it('ends in the plain sentence when the identity server never answers', async () => {
+    const silent = await startSilentListener();
+    try {
+      const { config } = startApp(service, { authBaseUrl: `${silent.url}/identity` });
+      config.requestTimeoutMs = 200;
+      const reply = await Di.require(Auth).signIn('ana', 'x', false);
+      expect([reply.ok, reply.message]).toEqual([false, 'Could not reach the server. Check your connection and try again.']);
+    } finally {
+      await silent.close();
+    }
+  });
+
   it('posts the password grant as a form, in field order, with the client’s Basic credentials', async () => {
     service.addAccount('ana', { password: 'pä ss&=w' });
     startApp(service);

@@ -1,6 +1,7 @@
 import { startTestServer, sendJson, type SeenRequest } from '../../test/support/test_server';
 import { freshHttpClient } from '../../test/support/http_test_setup';
 import { openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
+import { startSilentListener } from '../../test/support/silent_listener';
 import { Di } from '../di';
 import { buildCacheOptions, Kshttp, KsHttpError } from '../kshttp';
 import { User } from '../models/user';
@@ -193,6 +194,28 @@ describe('the response cache', () => {
   });
 });
 
+describe('the timeout', () => {
+  it('is 30 seconds unless set otherwise', () => {
+    expect(freshHttpClient().config.requestTimeoutMs).toBe(30_000);
+  });
+
+  it.each(['get', 'post', 'put', 'delete'] as const)('ends a %s that a listener never answers, as a timeout', async (method) => {
+    const silent = await startSilentListener();
+    try {
+      const { http, config } = freshHttpClient({ debugLevel: 'staging' });
+      config.requestTimeoutMs = 200;
+      const started = Date.now();
+      const error = await http[method](`${silent.url}/x`).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(KsHttpError);
+      expect((error as KsHttpError).type).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(Kshttp.captureHttpError(error).message).toBe('Could not reach the server. Check your connection and try again.');
+    } finally {
+      await silent.close();
+    }
+  });
+});
+
 describe('captureHttpError', () => {
   const failWith = async (body: unknown, status = 400): Promise<unknown> => {
     const { http } = freshHttpClient();
@@ -215,10 +238,13 @@ describe('captureHttpError', () => {
     expect(envelope.message).toBe(text);
   });
 
-  it('answers 404 with the text null when there was no reply', async () => {
+  it('answers 404 with a plain sentence, never the text null, when there was no reply', async () => {
     const { http } = freshHttpClient();
     const error = await http.get('http://127.0.0.1:1/x').catch((e: unknown) => e);
-    expect(Kshttp.captureHttpError(error)).toMatchObject({ statusCode: 404, message: 'Error(s): \n- null\n' });
+    expect(Kshttp.captureHttpError(error)).toMatchObject({
+      statusCode: 404,
+      message: 'Could not reach the server. Check your connection and try again.',
+    });
   });
 
   it('never throws, whatever it is given', () => {

@@ -17,7 +17,7 @@ import { RestartWidget } from '../../widgets/restart_widget';
 import { biometricButtonLook, type BiometricButtonLook, NO_BIOMETRIC_OFFER, offeredBiometric, type BiometricOffer } from './biometric_choice';
 import { failedAttemptTitle, isLastAttempt, readFailedCount } from './failed_attempts';
 import { welcomeBackGreeting } from './greeting';
-import { showSignInOutcome } from './sign_in_dialogs';
+import { readableMessage, showSignInOutcome } from './sign_in_dialogs';
 import { parseStoredToken } from './stored_sign_in';
 import { takeText } from './take_text';
 
@@ -149,7 +149,7 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
       const secret = takeText(password);
       const outcome = await signInWithPassword(user?.userName ?? '', secret, true);
       if (outcome.kind === 'failed' && outcome.statusCode === REFUSED_STATUS) {
-        await reportRefusedPassword(outcome.message ?? '');
+        await reportRefusedPassword(readableMessage(outcome.message));
         return;
       }
       await finish(outcome, (message) => message ?? SOMETHING_WENT_WRONG);

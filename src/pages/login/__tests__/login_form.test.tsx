@@ -4,7 +4,7 @@ import { Auth } from '../../../auth';
 import { QuickActionBloc } from '../../../bloc/quick_action_bloc';
 import { Di } from '../../../di';
 import { captureLog } from '../../../utils/logger';
-import { DANA, PASSWORD, press, setUpSignInWorld, type, type SignInWorld, WRONG_PASSWORD_TEXT } from './sign_in_fixture';
+import { DANA, PASSWORD, press, RITA, setUpSignInWorld, type, type SignInWorld, WRONG_PASSWORD_TEXT } from './sign_in_fixture';
 
 let world: SignInWorld;
 beforeEach(async () => {
@@ -18,6 +18,8 @@ async function signIn(userName: string, password: string): Promise<void> {
   type('Password', password);
   await press('SIGN IN');
 }
+
+const NO_REPLY = 'Could not reach the server. Check your connection and try again.';
 
 const tokenRequests = (): string[] => world.service.requests.filter((r) => r.endsWith('/connect/token'));
 
@@ -114,6 +116,32 @@ describe('a sign-in that does not get through', () => {
     // The password went with the request: nothing of it is left in the form.
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Username')).toHaveDisplayValue('');
+  });
+
+  it('lets the next employee in after the update card: the card\'s sign-in leaves no authorization behind', async () => {
+    world.service.users = [RITA, DANA];
+    await signIn('old.version', PASSWORD);
+    expect(await screen.findByText('Update Required')).toBeOnTheScreen();
+    await world.closeDialog();
+
+    await signIn('demo.employee', PASSWORD);
+    expect(await screen.findByText('Shell on /pay, tab 0, signed in true')).toBeOnTheScreen();
+    expect(tokenRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the identity server refuses the connection', 'refused', NO_REPLY],
+    ['its host name does not resolve', 'unknownHost', NO_REPLY],
+    ['it never answers', 'timeout', NO_REPLY],
+    ['the browser reports a network error', 'networkError', NO_REPLY],
+    ['it answers a web page instead of a token', 'htmlPage', 'Something went wrong. Please try again later.'],
+    ['it answers broken JSON', 'brokenJson', 'The server sent a reply that could not be read. Please try again later.'],
+  ] as const)('says so in a plain sentence when %s', async (_case, trouble, sentence) => {
+    world.service.tokenTrouble = trouble;
+    await signIn('demo.employee', PASSWORD);
+    expect(await screen.findByText('LOGIN ERROR')).toBeOnTheScreen();
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|Error\(s\)/)).toBeNull();
   });
 
   it('never prints the password', async () => {
