@@ -13,6 +13,7 @@ const capabilityModules = [
   'expo-application',
   'expo-quick-actions',
   'expo-asset',
+  'expo-crypto',
   '@sentry/react-native',
 ];
 

@@ -5,7 +5,7 @@ process.env.TZ = process.env.TZ || "America/Chicago";
 // needs real sockets (HTTP client, demo service) under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
-const esmPackages = ['yaml', 'jose', 'axios', 'axios-cache-interceptor', 'react-native-paper', 'react-native-drawer-layout', 'react-native-vector-icons', 'jwt-decode', 'path-to-regexp', 'object-code', 'cache-parser', 'fast-defer', 'try'];
+const esmPackages = ['yaml', 'jose', 'axios', 'axios-cache-interceptor', 'react-native-paper', 'react-native-drawer-layout', 'react-native-vector-icons', 'jwt-decode', 'path-to-regexp', 'object-code', 'cache-parser', 'fast-defer', 'try', '@noble/ciphers'];
 const expoAllowList = expoPreset.transformIgnorePatterns[0].match(/\(\?!\((.*)\)\)/)[1];
 
 module.exports = {

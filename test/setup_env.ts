@@ -9,7 +9,9 @@ import { setPackageInfo } from '../src/platform/package_info';
 import { buildQuickActionService, MemoryQuickActionSource, setQuickActionService } from '../src/platform/quick_actions';
 import { MemorySecureStoreBackend, setSecureStoreBackend } from '../src/platform/secure_store';
 import { setStoreLauncher } from '../src/platform/store_launcher';
+import { setSecureRandomSource } from '../src/platform/secure_random';
 import { captureLog } from '../src/utils/logger';
+import { randomBytes } from 'node:crypto';
 
 setSecureStoreBackend(new MemorySecureStoreBackend());
 setPackageInfo({ version: '1.0.0', buildNumber: '1' });
@@ -22,6 +24,7 @@ setStoreLauncher(async () => undefined);
 // No biometrics unless a test enrols some on its own device.
 setBiometricService(new MemoryBiometricService());
 setLocationService(new FakeLocationService());
+setSecureRandomSource((count) => new Uint8Array(randomBytes(count)));
 
 // Console output goes to a quiet sink unless SHOW_LOG is set; tests that
 // check what is printed add their own sink with `captureLog`.

@@ -1,4 +1,4 @@
-import { openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
+import { openedCacheRows, openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
 import { startSilentListener } from '../../test/support/silent_listener';
 import { Auth, UNABLE_TO_FIND_USER } from '../auth';
 import { UserBloc } from '../bloc/user_bloc';
@@ -142,10 +142,10 @@ describe('password sign-in', () => {
     await http.get(`${config.apiUrl}/echo`);
     await settle();
 
-    const rows = db.raw.prepare('SELECT value FROM http_cache').all() as { value: string }[];
+    const rows = await openedCacheRows(db);
     expect(rows).toHaveLength(1);
-    expect(rows[0].value).toContain('/echo');
-    expect(rows.map((r) => r.value).join('\n')).not.toMatch(/at-ana|hunter2|userinfo|Whitfield/);
+    expect(rows[0].text).toContain('/echo');
+    expect(rows.map((r) => r.text).join('\n')).not.toMatch(/at-ana|hunter2|userinfo|Whitfield/);
   });
 
   it('answers the identity server’s refusal with its message and installs nothing', async () => {

@@ -13,6 +13,7 @@ import { TimeConstants } from '../pages/time/constants';
 import { PunchService } from '../services/punch_service';
 import { AppClock } from '../utils/clock';
 import { runDetached } from '../utils/error_reporting';
+import { wholeNumberFromText } from '../utils/json_readers';
 import { KsDateTime } from '../utils/ks_date_time';
 import { ReplayStream } from '../utils/replay_stream';
 import { ReplyOrder } from '../utils/reply_order';
@@ -29,11 +30,6 @@ import {
   type SubmitButtonRequirementHolder,
   type SubmitButtonRequirements,
 } from './submit_button_requirements';
-
-/** Reads a whole number from text the way the punch type proposal is kept; none when it is not one. */
-function wholeNumberOf(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
-}
 
 /**
  * The next punch detail and everything the three punch screens share: which
@@ -243,7 +239,7 @@ export class PunchDetailBloc implements SubmitButtonRequirementHolder {
     const loaded = reply.ok && reply.data && reply.data.length > 0 ? reply.data : [TimeConstants.defaultPunchType];
     for (const item of loaded) if (item.id === undefined || item.id === null) item.id = -1;
     const chosen = this.punchType.value;
-    if (chosen === undefined || chosen === null || chosen < 0) this.changePunchType(wholeNumberOf(this.pendingPunchTypeId));
+    if (chosen === undefined || chosen === null || chosen < 0) this.changePunchType(wholeNumberFromText(this.pendingPunchTypeId) ?? null);
     this.changePunchTypeList(loaded);
   }
 

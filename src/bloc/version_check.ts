@@ -1,15 +1,10 @@
 // Whether the installed application still meets the service's minimum.
 
+import { wholeNumberFromText } from '../utils/json_readers';
+
 /** A version as compared: major, minor, patch, build. */
 export type VersionKey = [number, number, number, number];
 
-function wholeNumber(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
 
 /**
  * Reads "major.minor.patch" (missing trailing parts count as 0, further parts
@@ -19,8 +14,8 @@ function wholeNumber(text: string | undefined): number | undefined {
 export function versionKey(version: string, buildNumber: string | undefined): VersionKey | undefined {
   if (version.trim() === '') return undefined;
   const parts = version.split('.');
-  const numbers = [0, 1, 2].map((i) => (i < parts.length ? wholeNumber(parts[i]) : 0));
-  const build = wholeNumber(buildNumber);
+  const numbers = [0, 1, 2].map((i) => (i < parts.length ? wholeNumberFromText(parts[i]) : 0));
+  const build = wholeNumberFromText(buildNumber);
   if (numbers.some((n) => n === undefined) || build === undefined) return undefined;
   return [numbers[0] as number, numbers[1] as number, numbers[2] as number, build];
 }

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../utils/json_readers';
+import { readInt, readText, wholeNumberFromText, type JsonMap } from '../utils/json_readers';
 
 /** Every claim key ends in this path and the claim's name; what comes before it is the deployment's namespace. */
 export const CLAIM_PATH = '/identity/claims/';
@@ -17,10 +17,7 @@ function findClaimKey(json: JsonMap, name: string): string | undefined {
 /** A claim's value as a decimal whole number, whether it came as a JSON number or as text; 0 otherwise. */
 function intClaim(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  const text = String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
+  return wholeNumberFromText(String(value)) ?? 0;
 }
 
 function textClaim(json: JsonMap, key: string | undefined): string {

@@ -38,6 +38,20 @@ function raw(json: JsonMap, key: string): unknown {
   return v === null ? undefined : v;
 }
 
+/**
+ * A whole number written as decimal text: optional blanks around, an optional
+ * sign, digits only ("42", "-7", " 12 "). Anything else (fractions, exponents,
+ * hex, empty text) or a number beyond what a double holds exactly gives undefined.
+ * The one reader of whole numbers from text: stored counts, version parts, claims.
+ */
+export function wholeNumberFromText(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** A whole number: any JSON number without a fraction that a double holds exactly. */
 export function readInt(json: JsonMap, key: string): number | undefined {
   const v = raw(json, key);

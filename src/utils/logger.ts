@@ -6,6 +6,11 @@ export type LogSink = (level: LogLevel, text: string) => void;
 
 const SECRET_KEYS = /^(authorization|password|passwordHash|pass|secret|client_secret|access_token|refresh_token|id_token|token|secretAnswer|securityAnswer)$/i;
 const REDACTED = '[redacted]';
+// Kept out of every line at every level, whatever the debug level prints otherwise.
+const SSN_KEY = /^ssn|Ssn|SSN|_ssn|[Ss]ocial_?[Ss]ecurity/;
+const PHOTO_KEY = /^(photo|image|picture|avatar)|Photo|Image|Picture|Avatar|_(photo|image|picture)/;
+const HIDDEN = '[hidden]';
+const PHOTO_OMITTED = '[photo omitted]';
 
 let sinks: LogSink[] = [];
 
@@ -18,15 +23,26 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   if (value instanceof Error) return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEYS.test(key) && inner != null ? REDACTED : redact(inner, seen);
+    if (inner != null && SECRET_KEYS.test(key)) out[key] = REDACTED;
+    else if (inner != null && SSN_KEY.test(key)) out[key] = HIDDEN;
+    else if (typeof inner === 'string' && PHOTO_KEY.test(key)) out[key] = PHOTO_OMITTED;
+    else out[key] = redact(inner, seen);
   }
   return out;
 }
 
-/** Masks bearer/basic credentials and form-encoded secrets inside free text. */
+/**
+ * Masks, inside free text: bearer/basic credentials, form-encoded and JSON
+ * secrets, social security numbers (by key and by their 123-45-6789 form) and
+ * picture bodies (data addresses and long base64 runs).
+ */
 export function redactText(text: string): string {
   return text
     .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${REDACTED}`)
+    .replace(/data:[a-z]+\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]*/gi, PHOTO_OMITTED)
+    .replace(/[A-Za-z0-9+/]{200,}={0,2}/g, PHOTO_OMITTED)
+    .replace(/("(?:ssn|[A-Za-z_]*Ssn|SSN|[A-Za-z_]*[Ss]ocial_?[Ss]ecurity[A-Za-z_]*)"\s*:\s*)("[^"]*"|\d+)/g, `$1"${HIDDEN}"`)
+    .replace(/\b\d{3}-\d{2}-\d{4}\b/g, HIDDEN)
     .replace(/\b(password|client_secret|secret|access_token)=([^&\s"]*)/gi, `$1=${REDACTED}`)
     .replace(/"(password|secret|client_secret|access_token|authorization)"\s*:\s*"[^"]*"/gi, `"$1":"${REDACTED}"`);
 }

@@ -6,6 +6,8 @@ export const SecureStorageKeys = {
   user: 'user',
   failedCount: 'fcount',
   hasStorageAccess: 'kelvaneHasStorageAccess',
+  /** The key that seals the HTTP cache's disk store. */
+  cacheKey: 'kelvaneCacheKey',
 } as const;
 
 export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];

@@ -35,16 +35,20 @@ export function RestartWidget({ children }: Props): ReactNode {
 RestartWidget.config = Config.instance;
 
 /**
- * Starts the application afresh. With a signed-in service registered it
- * signs out first (which comes back here once the registry is empty).
+ * Starts the application afresh: one new registry and one new root key. With
+ * a signed-in service registered it signs out first, and sign-out's own
+ * restart (back here once the registry is empty) does the rebuilding.
  * `_context` is any view below the root; the root is found through its handle.
  */
 RestartWidget.restartApp = (_context?: unknown): void => {
   const auth = Di.resolve(Auth);
   if (auth) {
-    // Sign-out empties the registry and calls back here before it returns.
+    // Sign-out empties the registry and calls back here before it returns;
+    // that call builds the new registry, so this one builds nothing more.
     void auth.signOut(_context);
-    if (Di.resolve(Auth) === auth) Di.clear();
+    const current = Di.resolve(Auth);
+    if (current !== undefined && current !== auth) return;
+    if (current === auth) Di.clear();
   }
   ContainerProvider.initializeContainer(RestartWidget.config);
   restartMounted?.();

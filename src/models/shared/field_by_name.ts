@@ -24,10 +24,14 @@ function hasKind(value: unknown, kind: FieldKind): boolean {
   }
 }
 
-/** Sets a field by its name after checking the kind of value; unknown names are ignored. */
+/**
+ * Sets a field by its name after checking the kind of value; unknown names are
+ * ignored. Only the table's own names count: "toString", "constructor" or
+ * "__proto__" are not fields, whatever the prototype chain holds.
+ */
 export function setFieldByName(target: object, kinds: FieldKinds, key: string, value: unknown): void {
+  if (!Object.prototype.hasOwnProperty.call(kinds, key)) return;
   const kind = kinds[key];
-  if (kind === undefined) return;
   if (!hasKind(value, kind)) throw new TypeError(`${key} takes a ${kind} value, not ${typeof value}`);
   (target as Record<string, unknown>)[key] = value;
 }

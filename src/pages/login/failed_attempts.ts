@@ -1,13 +1,14 @@
 // Refused passwords on the welcome-back form, counted across restarts. The
 // third refusal in a row forgets the stored sign-in.
 
+import { wholeNumberFromText } from '../../utils/json_readers';
+
 export const ATTEMPTS_ALLOWED = 3;
 
 /** The stored count; anything but a whole number counts as no failure yet. */
 export function readFailedCount(text: string | null): number {
-  if (text === null || !/^\d+$/.test(text.trim())) return 0;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : 0;
+  const n = wholeNumberFromText(text);
+  return n !== undefined && n >= 0 ? n : 0;
 }
 
 /** True when this refusal, with `failedBefore` refusals already counted, is the last one allowed. */

@@ -1,4 +1,4 @@
-import { JsonReadError, readDate, readInt, readList, readReal, readText } from '../json_readers';
+import { JsonReadError, readDate, readInt, readList, readReal, readText, wholeNumberFromText } from '../json_readers';
 
 describe('typed JSON readers', () => {
   it.each([
@@ -30,5 +30,28 @@ describe('typed JSON readers', () => {
   it('reads a date leniently', () => {
     expect(readDate({ d: 'not a date' }, 'd')).toBeUndefined();
     expect(readDate({ d: '2021-03-05' }, 'd')?.toYmd()).toBe('2021-03-05');
+  });
+});
+
+describe('wholeNumberFromText', () => {
+  it.each([
+    ['42', 42],
+    [' 12 ', 12],
+    ['-7', -7],
+    ['+3', 3],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    ['1.0', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['12abc', undefined],
+    ['- 1', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads %p as %p', (text, expected) => {
+    expect(wholeNumberFromText(text)).toBe(expected);
   });
 });

@@ -1,11 +1,8 @@
 import { DebugLevel } from '../../models/config';
-import { Log } from '../logger';
+import { Log, redact } from '../logger';
 import type { KsInterceptor, KsRequest } from './http_interceptor';
 
-const TOKEN_PATH = /\/connect\/token(\?|$)/;
-// Where the employee is, from where, and what they wrote stay out of the log
-// of builds that run on employees' phones.
-const PRIVATE_BODY_KEYS = /^(latitude|longitude|coordinates|kelvaneCoordinates|position|ipAddress|ip|note|notes|comment|comments)$/i;
+const TOKEN_PATH = /\/connect\/token\/?(\?|$)/;
 
 function headersOf(source: unknown): Record<string, unknown> {
   const plain = source && typeof (source as { toJSON?: unknown }).toJSON === 'function' ? (source as { toJSON(): unknown }).toJSON() : source;
@@ -16,27 +13,15 @@ function headersOf(source: unknown): Record<string, unknown> {
   return out;
 }
 
-function privateFree(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(privateFree);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = PRIVATE_BODY_KEYS.test(k) ? '[private]' : privateFree(v);
-    return out;
-  }
-  return value;
-}
-
-function bodyOf(request: KsRequest, hidePrivate: boolean): unknown {
+function bodyOf(request: KsRequest): unknown {
   if (TOKEN_PATH.test(request.url ?? '')) return '[token request body not printed]';
-  let body: unknown = request.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return hidePrivate ? '[text body]' : body;
-    }
+  const body: unknown = request.data;
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
   }
-  return hidePrivate ? privateFree(body) : body;
 }
 
 function optionsOf(request: KsRequest): Record<string, unknown> {
@@ -48,27 +33,59 @@ function optionsOf(request: KsRequest): Record<string, unknown> {
   };
 }
 
-/** Prints every request (never the credentials), the headers of every reply, and every error. */
+/** The path of an address, without host and query: ids in the path are fine, the values a query carries are not. */
+function pathOf(url: string | undefined): string {
+  return (url ?? '').split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
+}
+
+/**
+ * Prints the traffic. In the staging and production levels, which run on
+ * employees' phones, only method, path and status, never a body, a header or
+ * a query value. In the local and qa levels also the options, the headers
+ * (never the credentials) and the request bodies; the logging module keeps
+ * social security numbers and photo bodies out of every line.
+ */
 export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
-  const hidePrivate = debugLevel === DebugLevel.production || debugLevel === DebugLevel.staging;
+  const brief = debugLevel === DebugLevel.production || debugLevel === DebugLevel.staging;
   return {
     name: 'logger',
     onRequest(request) {
+      const method = request.method?.toUpperCase() ?? '';
+      if (brief) {
+        Log.info(`*** Request *** ${method} ${pathOf(request.url)}`);
+        return request;
+      }
       Log.info(
-        `*** Request ***\n${request.method?.toUpperCase()} ${request.url}\noptions: ${JSON.stringify(optionsOf(request))}` +
-          `\nheaders: ${JSON.stringify(headersOf(request.headers))}\nbody: ${JSON.stringify(bodyOf(request, hidePrivate) ?? null)}`,
+        `*** Request ***\n${method} ${request.url}\noptions: ${JSON.stringify(optionsOf(request))}` +
+          `\nheaders: ${JSON.stringify(headersOf(request.headers))}\nbody: ${JSON.stringify(redact(bodyOf(request)) ?? null)}`,
       );
       return request;
     },
     onResponse(reply) {
+      const method = reply.config.method?.toUpperCase() ?? '';
+      if (brief) {
+        Log.info(`*** Response *** ${method} ${pathOf(reply.config.url)} ${reply.status}`);
+        return reply;
+      }
       Log.info(`*** Response ***\n${reply.status} ${reply.config.url}\nheaders: ${JSON.stringify(headersOf(reply.headers))}`);
       return reply;
     },
     onError(error) {
+      const status = error.response?.statusCode;
+      if (brief) {
+        const method = requestMethodOf(error.underlying);
+        Log.warn(`*** Error *** ${method} ${pathOf(error.requestUrl)} ${status ?? `no reply (${error.type})`}`);
+        return;
+      }
       Log.warn(
         `*** Error ***\n${error.requestUrl ?? ''}\n${error.message}` +
-          (error.response ? `\nstatus: ${error.response.statusCode}\nheaders: ${JSON.stringify(headersOf(error.response.headers))}` : ''),
+          (error.response ? `\nstatus: ${status}\nheaders: ${JSON.stringify(headersOf(error.response.headers))}` : ''),
       );
     },
   };
+}
+
+function requestMethodOf(underlying: unknown): string {
+  const method = (underlying as { config?: { method?: unknown } } | undefined)?.config?.method;
+  return typeof method === 'string' ? method.toUpperCase() : '';
 }
