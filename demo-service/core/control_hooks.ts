@@ -23,7 +23,7 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
-      controls.record({ method: request.method, path: pathOf(request), query: queryOf(request), status: 0 });
+      // Logged by the abort hook below.
       request.raw.socket.destroy();
       return reply.hijack();
     }
@@ -42,6 +42,19 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
         .send('{"message": "The reply was cut off');
     }
     return reply.code(rule.status ?? 500).send(rule.body ?? { message: 'The service is temporarily unavailable.' });
+  });
+
+  // A request whose caller gave up before the reply (a client's time limit) still arrived.
+  app.addHook('onRequestAbort', async (request) => {
+    if (isControl(request) || request.method === 'OPTIONS') return;
+    controls.record({
+      method: request.method,
+      path: pathOf(request),
+      query: queryOf(request),
+      status: 0,
+      startedAt: arrivals.get(request),
+      endedAt: performance.now(),
+    });
   });
 
   app.addHook('onResponse', async (request, reply) => {

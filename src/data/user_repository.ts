@@ -51,7 +51,7 @@ export class UserRepository {
   getUserPermissions(): Promise<ParsedResponse<string[]>> {
     return replyEnvelope(() => Kshttp.instance().get(`${apiUrl()}/account/permissions`, { options: ACCOUNT_CALL }), {
       read: (body) => {
-        if (!Array.isArray(body)) throw new TypeError('The permission reply is not a list');
+        if (!Array.isArray(body)) throw new JsonReadError('permissions', 'a list', body);
         return body.map((entry) => String(entry));
       },
       failure: 'clientText',
