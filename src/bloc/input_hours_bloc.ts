@@ -55,7 +55,8 @@ export class InputHoursBloc {
         clientDivisionId: selectionOrNull(details.division.value),
         isWorkedHours: true,
         clientId: user ? lastClientIdOf(user) : undefined,
-        employeeComment: this.note.value,
+        // A note the form does not show is never sent.
+        employeeComment: details.showNotes ? this.note.value : undefined,
       });
       const request = new AppInputHoursPunchRequest({
         ipAddress: user?.ipAddress,

@@ -87,13 +87,13 @@ export class InputPunchesBloc {
         employeeId: user?.employeeId,
         isOutPunch: false,
         overridePunchTime: start,
-        employeeComment: this.startNote.value,
+        employeeComment: details.showNotes ? this.startNote.value : undefined,
         punchLocation: copyPosition(position),
       });
       const second = new AppRealTimePunchRequest({
         ...shared,
         overridePunchTime: end,
-        employeeComment: this.endNote.value,
+        employeeComment: details.showNotes ? this.endNote.value : undefined,
         punchLocation: copyPosition(position),
       });
       const pair = new AppRealTimePunchPairRequest(first, second);

@@ -51,7 +51,8 @@ export class NormalPunchBloc {
         divisionId: details.division.value,
         punchTypeId: details.punchType.value,
         isOutPunch,
-        employeeComment: this.note,
+        // A note the form does not show is never sent.
+        employeeComment: details.showNotes ? this.note : undefined,
         clockName: config.clockName,
         punchLocation: copyPosition(position),
       });

@@ -8,6 +8,8 @@ import { NextPunchDetail } from './next_punch_detail';
 /** The service's answer to an hours entry: the stored entry, the next punch and the week's hours. */
 export class InputHoursPunchWithHoursResult {
   readonly message?: string;
+  /** Whether the service took the entry. */
+  readonly success?: boolean;
   readonly punchTypeResult?: NextPunchDetail;
   readonly scheduledHoursResult?: ScheduledHoursWorkedResult;
   readonly data?: InputHoursPunchResult;
@@ -22,10 +24,11 @@ export class InputHoursPunchWithHoursResult {
     if (!json) return undefined;
     const message = readText(json, 'message');
     readInt(json, 'requestType');
-    readFlag(json, 'success');
+    const success = readFlag(json, 'success');
     readInt(json, 'punchId');
     return new InputHoursPunchWithHoursResult({
       message,
+      success,
       punchTypeResult: readRequiredObject(json, 'punchTypeResult', NextPunchDetail.fromJson),
       scheduledHoursResult: readRequiredObject(json, 'scheduledHoursResult', ScheduledHoursWorkedResult.fromJson),
       data: readRequiredObject(json, 'data', InputHoursPunchResult.fromJson),

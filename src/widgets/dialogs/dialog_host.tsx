@@ -13,7 +13,11 @@ export type DialogContext = unknown;
 export interface ShowDialogOptions {
   /** Whether a tap on the dimmed surroundings closes the dialog. */
   barrierDismissible?: boolean;
+  /** Where the dialog sits: centred (default) or along the bottom edge, as a bottom sheet. */
+  placement?: DialogPlacement;
 }
+
+export type DialogPlacement = 'center' | 'bottom';
 
 /** What a dialog's own content may do with the route that shows it. */
 export interface DialogRoute {
@@ -25,6 +29,7 @@ interface OpenRoute {
   readonly id: number;
   readonly view: ReactNode;
   readonly barrierDismissible: boolean;
+  readonly placement: DialogPlacement;
   readonly complete: (value: unknown) => void;
 }
 
@@ -63,6 +68,7 @@ export function showDialog<T = unknown>(
       id: nextRouteId++,
       view,
       barrierDismissible: options.barrierDismissible ?? true,
+      placement: options.placement ?? 'center',
       complete: (value) => resolve(value as T | undefined),
     });
   });
@@ -131,7 +137,7 @@ function DialogLayer({ route, close }: { route: OpenRoute; close: (id: number, v
         accessibilityLabel={route.barrierDismissible ? 'Dismiss' : undefined}
         onPress={route.barrierDismissible ? () => onClose(undefined) : undefined}
       />
-      <View style={styles.center} pointerEvents="box-none">
+      <View style={route.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
         <DialogRouteContext.Provider value={dialogRoute}>{route.view}</DialogRouteContext.Provider>
       </View>
     </View>
@@ -140,5 +146,6 @@ function DialogLayer({ route, close }: { route: OpenRoute; close: (id: number, v
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
 });

@@ -5,3 +5,4 @@ export { DialogProgress } from './dialog_progress';
 export { ErrorDialog, showErrorDialog, WarningDialog } from './error_dialog';
 export { StatusAlertDialog, type StatusAlertDialogProps } from './status_alert_dialog';
 export { ChangingDialog, showUpdatingDialog } from './updating_dialog';
+export { BottomSheetDoneButton, type BottomSheetOptions, showBottomSheet } from './bottom_sheet';

@@ -3,12 +3,22 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../../utils/logger';
 import { CircularLoadingProgressDialog } from './circular_loading_progress_dialog';
 import { type DialogContext, showDialog } from './dialog_host';
+import { ErrorDialog } from './error_dialog';
 
 export interface ChangingDialogProps {
   /** Shown until the operation yields its view. */
   initialDialog: ReactNode;
   /** Runs once when the dialog is first shown; its view replaces `initialDialog`. */
   changeDialog: () => Promise<ReactNode>;
+  /** Replaces the spinner when the operation fails; a plain error dialog by default. */
+  failureView?: (error: unknown) => ReactNode;
+}
+
+export const UPDATE_FAILED_TITLE = 'Something went wrong';
+export const UPDATE_FAILED_TEXT = 'Something went wrong. Please try again later.';
+
+function defaultFailureView(): ReactNode {
+  return <ErrorDialog title={UPDATE_FAILED_TITLE} message={UPDATE_FAILED_TEXT} showProgress />;
 }
 
 interface GlobalErrorUtils {
@@ -25,11 +35,12 @@ function reportUncaught(error: unknown): void {
   }
 }
 
-export function ChangingDialog({ initialDialog, changeDialog }: ChangingDialogProps): ReactNode {
+export function ChangingDialog({ initialDialog, changeDialog, failureView = defaultFailureView }: ChangingDialogProps): ReactNode {
   const [view, setView] = useState<ReactNode>(undefined);
   const started = useRef(false);
   const mounted = useRef(false);
   const [operation] = useState(() => changeDialog);
+  const [onFailure] = useState(() => failureView);
 
   useEffect(() => {
     mounted.current = true;
@@ -47,10 +58,13 @@ export function ChangingDialog({ initialDialog, changeDialog }: ChangingDialogPr
       (result) => {
         if (mounted.current) setView(result);
       },
-      // The spinner stays; the user leaves it with a tap outside.
-      reportUncaught,
+      // A failed operation never leaves the spinner turning: its error dialog takes its place.
+      (error: unknown) => {
+        reportUncaught(error);
+        if (mounted.current) setView(onFailure(error));
+      },
     );
-  }, [operation]);
+  }, [operation, onFailure]);
 
   return view === undefined ? initialDialog : view;
 }
@@ -60,8 +74,12 @@ export function ChangingDialog({ initialDialog, changeDialog }: ChangingDialogPr
  * dialog, which closes the route itself). Resolves when the route has closed,
  * by the result dialog or by a tap outside.
  */
-export function showUpdatingDialog(changeDialog: () => Promise<ReactNode>, context: DialogContext): Promise<unknown> {
-  return showDialog(context, <ChangingDialog initialDialog={<CircularLoadingProgressDialog />} changeDialog={changeDialog} />, {
+export function showUpdatingDialog(
+  changeDialog: () => Promise<ReactNode>,
+  context: DialogContext,
+  failureView?: (error: unknown) => ReactNode,
+): Promise<unknown> {
+  return showDialog(context, <ChangingDialog initialDialog={<CircularLoadingProgressDialog />} changeDialog={changeDialog} failureView={failureView} />, {
     barrierDismissible: true,
   });
 }

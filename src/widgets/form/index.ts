@@ -3,3 +3,21 @@ export { KsFormRow } from './ks_form_row';
 export { KsOutlineInput } from './ks_outline_input';
 export { ksToggle } from './ks_toggle';
 export { useTextEditingController } from './use_text_editing_controller';
+export { KsBaseTextFormField, type FieldPadding, type KsBaseTextFormFieldProps } from './ks_base_text_form_field';
+export {
+  KsAddressInput,
+  KsApartmentInput,
+  KsCityInput,
+  KsDecimalInput,
+  KsEmailInput,
+  KsFirstNameInput,
+  type KsInputProps,
+  KsLastNameInput,
+  KsMiddleInitialInput,
+  KsNotesInput,
+  KsPhoneInput,
+  KsRelationshipInput,
+  KsSocialSecurityInput,
+  KsZipInput,
+  optionalLabel,
+} from './ks_text_inputs';

@@ -190,7 +190,7 @@ describe('updating dialog', () => {
     expect(screen.queryByText('PUNCH WAS NOT RECORDED')).not.toBeOnTheScreen();
   });
 
-  it('keeps the spinner when the operation fails, reports the failure, and closes at a tap outside', async () => {
+  it('turns into an error dialog when the operation fails, reports the failure, and closes itself', async () => {
     const errorUtils = (globalThis as unknown as { ErrorUtils: { getGlobalHandler: () => unknown; setGlobalHandler: (h: unknown) => void } }).ErrorUtils;
     const previous = errorUtils.getGlobalHandler();
     const handler = jest.fn();
@@ -200,11 +200,13 @@ describe('updating dialog', () => {
       const done = startUpdating(() => Promise.reject(failure));
       await act(async () => undefined);
       expect(handler).toHaveBeenCalledWith(failure, false);
-      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-
-      fireEvent.press(screen.getByLabelText('Dismiss'));
-      await expect(done).resolves.toBeUndefined();
       expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+      expect(screen.getByText('SOMETHING WENT WRONG')).toBeOnTheScreen();
+      expect(screen.getByText('Something went wrong. Please try again later.')).toBeOnTheScreen();
+
+      advance(5000);
+      await expect(done).resolves.toBeUndefined();
+      expect(screen.queryByText('SOMETHING WENT WRONG')).not.toBeOnTheScreen();
     } finally {
       errorUtils.setGlobalHandler(previous);
     }
