@@ -18,7 +18,8 @@ const ROOT = resolve(__dirname, '..');
 const OUT = resolve(__dirname, 'out');
 const RESULTS = resolve(__dirname, 'results');
 const PASSWORD = 'Demo!2345';
-const USER = 'demo.employee';
+// The time policy of this demo user hides every selection, so its punch button is enabled at once.
+const USER = 'simple.employee';
 const TIMEOUT = 60_000;
 
 // The least the data dependencies allow: the token, then the user, then the
@@ -155,7 +156,7 @@ async function shownAt(page: Page, probes: Probe[]): Promise<number> {
             );
           case 'text':
             return Array.from(document.querySelectorAll('div,span')).some(
-              (el) => el.childElementCount === 0 && el.textContent?.trim() === p.text && visible(el),
+              (el) => el.childElementCount === 0 && el.textContent?.trim().toLowerCase() === p.text.toLowerCase() && visible(el),
             );
           case 'enabledButton': {
             const re = new RegExp(p.pattern);
@@ -194,7 +195,7 @@ const BASELINE_FORM: Probe[] = [{ kind: 'input', label: 'Username' }];
 const PAY_SHOWN: Probe[] = [{ kind: 'label', label: 'pay dashboard' }];
 const TIME_SHOWN: Probe[] = [{ kind: 'label', label: 'time page' }];
 const TIME_OFF_SHOWN: Probe[] = [{ kind: 'label', label: 'time off policies' }];
-const PUNCH_IN_ENABLED: Probe = { kind: 'enabledButton', pattern: '^PUNCH IN$' };
+const PUNCH_IN_ENABLED: Probe = { kind: 'enabledButton', pattern: 'PUNCH IN$' };
 
 /** Whether the export carries the real-time punch form (its recorded-punch text). */
 function hasPunchForm(outDir: string): boolean {
@@ -282,6 +283,14 @@ async function appRun(
     add(samples, `signInPay:${cpuRate}:app`, { ms: payAt - tap, ...traffic(served(demo, since, payNode)) });
     add(samples, `signInTime:${cpuRate}:app`, { ms: timeAt - tap, ...traffic(served(demo, since, timeNode)) });
 
+    // Reopening the time destination within the cache's 300 seconds (before a punch changes what it shows).
+    await tabTo(page, 'Pay', PAY_SHOWN);
+    await page.waitForTimeout(300);
+    const reopenSince = performance.now();
+    await tabTo(page, 'Time', punchForm ? [...TIME_SHOWN, PUNCH_IN_ENABLED] : TIME_SHOWN);
+    await page.waitForTimeout(1000);
+    add(samples, `cacheReopen:${cpuRate}:app`, { ms: 0, ...traffic(served(demo, reopenSince)) });
+
     // Punch in, to the recorded dialog.
     if (punchForm) {
       await page.waitForTimeout(300);
@@ -290,17 +299,10 @@ async function appRun(
       const recordedAt = await shownAt(page, [{ kind: 'text', text: 'Your punch is recorded' }]);
       const punchTap = await tapTime(page);
       add(samples, `punch:${cpuRate}:app`, { ms: recordedAt - punchTap, ...traffic(served(demo, punchSince, performance.now())) });
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(500);
+      // The recorded dialog closes itself after a moment.
+      await page.getByText('Your punch is recorded', { exact: false }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForTimeout(300);
     }
-
-    // Reopening the time destination within the cache's 300 seconds.
-    await tabTo(page, 'Pay', PAY_SHOWN);
-    await page.waitForTimeout(300);
-    const reopenSince = performance.now();
-    await tabTo(page, 'Time', TIME_SHOWN);
-    await page.waitForTimeout(1000);
-    add(samples, `cacheReopen:${cpuRate}:app`, { ms: 0, ...traffic(served(demo, reopenSince)) });
 
     if (!memory) return;
     const pass = async () => {
