@@ -200,7 +200,7 @@ export class Auth {
     Di.resolve(RouterService)?.changeSelectedTab(0);
     const cache = Di.resolve(HttpCacheManager) ?? Kshttp.instance().cacheManager;
     runDetached(cache.clearAll());
-    Kshttp.instance().clearInterceptors();
+    Kshttp.instance().removeSessionInterceptors();
     // The next reports must not name the employee who just left.
     Di.resolve(ErrorTrackingClient)?.setUser({ id: '-1' });
     Di.clear();
@@ -223,6 +223,7 @@ export class Auth {
     const reply = await Di.require(UserRepository).getUserInfo(true);
     if (!reply.ok || !reply.data) return undefined;
     const user = reply.data;
+    http.setReportingUser(user.userId);
     Di.resolve(ErrorTrackingClient)?.setUser({
       id: user.userId === undefined ? '-1' : String(user.userId),
       username: user.userName,
@@ -254,5 +255,6 @@ export class Auth {
     if (this.installed) http.removeInterceptor(this.installed);
     this.installed = undefined;
     http.setCacheIdentity(undefined);
+    http.setReportingUser(undefined);
   }
 }

@@ -52,7 +52,7 @@ describe('the password form', () => {
 
 describe('"Keep me signed in"', () => {
   it('is off on a device with nothing stored, and then nothing of the sign-in is kept', async () => {
-    expect(screen.getByRole('button', { name: 'KEEP ME SIGNED IN' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' })).not.toBeChecked();
     await signIn('demo.employee', PASSWORD);
     await screen.findByText(/Shell on \/pay/);
     await act(async () => undefined);
@@ -62,7 +62,7 @@ describe('"Keep me signed in"', () => {
 
   it('keeps the token, the user and a failure count of "0" when switched on', async () => {
     await press('KEEP ME SIGNED IN');
-    expect(screen.getByRole('button', { name: 'KEEP ME SIGNED IN' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' })).toBeChecked();
     await signIn('demo.employee', PASSWORD);
     await screen.findByText(/Shell on \/pay/);
     await waitFor(() => expect(world.store.entries.get('fcount')).toBe('0'));
@@ -152,6 +152,29 @@ describe('a sign-in that does not get through', () => {
     stop();
     expect(tokenRequests()).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('Wr0ng!Secret');
+  });
+});
+
+describe('for screen readers, the keyboard and password managers', () => {
+  it('types names as they are and offers the user name and the current password for filling in', () => {
+    const name = screen.getByLabelText('Username');
+    const secret = screen.getByLabelText('Password');
+    expect(name.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username', textContentType: 'username' });
+    expect(secret.props).toMatchObject({ autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', secureTextEntry: true });
+  });
+
+  it('announces a field\'s error as an alert', async () => {
+    await press('SIGN IN');
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts.map((alert) => alert.props.children)).toEqual(['Please enter a username', 'Please enter a password.']);
+    expect(alerts.every((alert) => alert.props.accessibilityLiveRegion === 'polite')).toBe(true);
+  });
+
+  it('offers "Keep me signed in" as a checkbox with its checked state', async () => {
+    const keep = screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' });
+    expect(keep).not.toBeChecked();
+    await press('KEEP ME SIGNED IN');
+    expect(screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' })).toBeChecked();
   });
 });
 

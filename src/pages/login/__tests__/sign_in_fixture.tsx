@@ -11,12 +11,11 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRe
 import { Auth, basicCredentials } from '../../../auth';
 import { Kshttp, type KsHttpReply } from '../../../kshttp';
 import { Config } from '../../../models/config';
-import { User } from '../../../models/user';
 import { MemoryBiometricService, setBiometricService } from '../../../platform/biometrics';
 import { MemorySecureStoreBackend, setSecureStoreBackend } from '../../../platform/secure_store';
 import { AppClock } from '../../../utils/clock';
 import { ContainerProvider } from '../../../utils/container';
-import { SecureStorage, SecureStorageKeys } from '../../../utils/secure_storage';
+import { storedSignIn } from '../../../services/stored_sign_in';
 import { useStream } from '../../../utils/use_stream';
 import { KitProviders } from '../../../widgets/__tests__/render_with_kit';
 import { RestartWidget } from '../../../widgets/restart_widget';
@@ -254,10 +253,9 @@ function ShellStandIn(): ReactNode {
   const [userRegistered, setUserRegistered] = useState(false);
   useEffect(() => {
     // As the shell does at start: the stored user becomes the registry's current user.
-    void new SecureStorage().read(SecureStorageKeys.user).then((text) => {
-      if (text !== null) Di.registerInstance(User, User.fromJson(JSON.parse(text)));
-      setUserRegistered(true);
-    });
+    void storedSignIn()
+      .registerStoredUser()
+      .then(() => setUserRegistered(true));
   }, []);
   if (!userRegistered) return null;
   if (route.value === '/pay' || route.value === '/time') {
