@@ -10,6 +10,7 @@ import { toJsonText } from './core/json_text';
 import { registerIdentityRoutes } from './identity/token_routes';
 import { TokenIssuer } from './identity/token_issuer';
 import { DemoState, type Now } from './state/demo_state';
+import { corsOriginFor, installControlOriginGuard } from './core/control_origin';
 
 export type { FaultRule, LoggedRequest } from './core/controls';
 
@@ -27,6 +28,11 @@ export interface DemoServiceOptions {
   tokenLifetimeSeconds?: number;
   /** Receives one line per request served (method, path, status, time); never headers or bodies. */
   log?: (line: string) => void;
+  /**
+   * The web origins the app is served from ("http://127.0.0.1:8081"). Only they
+   * may call the control routes from a browser; the API answers every origin.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface DemoService {
@@ -61,12 +67,16 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true }, forceCloseConnections: true });
   app.setReplySerializer((payload) => toJsonText(payload));
+  const appOrigins = options.appOrigins ?? [];
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ALLOWED_HEADERS,
-    exposedHeaders: ['content-disposition', 'www-authenticate'],
-    maxAge: 600,
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: corsOriginFor(request.url, appOrigins),
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ALLOWED_HEADERS,
+        exposedHeaders: ['content-disposition', 'www-authenticate'],
+        maxAge: 600,
+      }),
   });
   await app.register(formbody);
   installControlHooks(app, controls);
@@ -86,6 +96,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     return reply.code(status).send({ message: status === 500 ? 'An error has occurred.' : (error.message ?? 'The request is invalid.') });
   });
 
+  installControlOriginGuard(app, appOrigins);
   registerControlRoutes(app, controls, reset);
   registerIdentityRoutes(app, issuer, client);
   await app.register(apiRoutes, { prefix: '/api', state, issuer });

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startDemoService } from '../demo-service/server';
 import { demoSettingsYaml } from './demo_settings';
+import { busyPortMessage, ensurePortFree, isPortInUse, portSetting } from './demo_ports';
 import { serveStatic } from './static_server';
 
 const root = resolve(__dirname, '..');
@@ -13,14 +14,27 @@ const dist = resolve(root, 'dist');
 const rebuild = process.argv.includes('--rebuild');
 
 async function main(): Promise<void> {
+  const demoPort = portSetting('DEMO_PORT', 8787);
+  const webPort = portSetting('WEB_PORT', 8081);
+  // Before the build, so that a taken port is said at once.
+  await ensurePortFree(demoPort, 'the demo service', 'DEMO_PORT');
+  await ensurePortFree(webPort, 'the app', 'WEB_PORT');
   if (rebuild || !existsSync(resolve(dist, 'index.html'))) {
     console.log('Building the web export…');
     execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
   }
-  const demo = await startDemoService({ port: Number(process.env.DEMO_PORT ?? 8787) });
+  const demo = await startDemoService({
+    port: demoPort,
+    appOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+  }).catch((error: unknown) => {
+    throw isPortInUse(error) ? new Error(busyPortMessage(demoPort, 'the demo service', 'DEMO_PORT')) : error;
+  });
   const web = await serveStatic(dist, {
-    port: Number(process.env.WEB_PORT ?? 8081),
+    port: webPort,
     overrides: { appsettings: { type: 'text/yaml; charset=utf-8', body: demoSettingsYaml(demo.url) } },
+  }).catch(async (error: unknown) => {
+    await demo.close();
+    throw isPortInUse(error) ? new Error(busyPortMessage(webPort, 'the app', 'WEB_PORT')) : error;
   });
   console.log(`\nDemo service: ${demo.url}\nApp:          ${web.url}\n\nSign in as demo.employee / Demo!2345 (see demo-service/README.md). Ctrl-C stops both.`);
   const stop = async (): Promise<void> => {
@@ -31,4 +45,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stop());
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

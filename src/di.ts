@@ -1,6 +1,7 @@
 // The service registry: one instance per type (and optional name) per build.
 // Types are erased at run time, so a registration is keyed by the class
 // itself, or by a `DiToken` for things that are not classes.
+import { Log } from './utils/logger';
 
 export type DiKey<T> = (abstract new (...args: any[]) => T) | DiToken<T>;
 
@@ -13,6 +14,25 @@ export class DiToken<T> {
 }
 
 const UNNAMED = '';
+
+/** A registered thing that holds something outside itself (listeners, device services) and lets go of it. */
+interface Disposable {
+  dispose(): void | Promise<void>;
+}
+
+function isDisposable(value: unknown): value is Disposable {
+  return typeof value === 'object' && value !== null && typeof (value as { dispose?: unknown }).dispose === 'function';
+}
+
+/** Lets a discarded instance go; its failure is printed, never thrown into the registry's caller. */
+function discard(instance: unknown): void {
+  if (!isDisposable(instance)) return;
+  try {
+    Promise.resolve(instance.dispose()).catch((error: unknown) => Log.warn('Disposing a discarded registration failed:', error));
+  } catch (error) {
+    Log.warn('Disposing a discarded registration failed:', error);
+  }
+}
 
 class Registry {
   private readonly slots = new Map<string, Map<unknown, unknown>>();
@@ -36,7 +56,9 @@ class Registry {
     if (slot.has(key) && !this.silentMode) {
       throw new Error(`${keyName(key)} is already registered${slotName ? ` as "${slotName}"` : ''}`);
     }
+    const replaced = slot.get(key);
     slot.set(key, instance);
+    if (replaced !== undefined && replaced !== instance) discard(replaced);
   }
 
   resolve<T>(key: DiKey<T>, name?: string): T | undefined {
@@ -46,8 +68,12 @@ class Registry {
     throw new Error(`${keyName(key)} is not registered${name ? ` as "${name}"` : ''}`);
   }
 
+  /** Removes every registration; what holds something outside itself is disposed. */
   clear(): void {
+    const discarded = new Set<unknown>();
+    for (const slot of this.slots.values()) for (const instance of slot.values()) discarded.add(instance);
     this.slots.clear();
+    for (const instance of discarded) discard(instance);
   }
 }
 

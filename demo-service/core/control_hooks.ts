@@ -1,9 +1,8 @@
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type DemoControls } from './controls';
+import { loggedBody, loggedQuery } from './request_log_privacy';
 
 const CONTROL_PREFIX = '/__demo';
-// Credentials travel in this body; it is never kept.
-const TOKEN_PATH = '/identity/connect/token';
 
 const pathOf = (request: FastifyRequest): string => request.url.split('?')[0];
 const queryOf = (request: FastifyRequest): string => request.url.split('?')[1] ?? '';
@@ -50,7 +49,7 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
     controls.record({
       method: request.method,
       path: pathOf(request),
-      query: queryOf(request),
+      query: loggedQuery(request, queryOf(request)),
       status: 0,
       startedAt: arrivals.get(request),
       endedAt: performance.now(),
@@ -63,11 +62,11 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
     controls.record({
       method: request.method,
       path,
-      query: queryOf(request),
+      query: loggedQuery(request, queryOf(request)),
       status: reply.statusCode,
       startedAt: arrivals.get(request),
       endedAt: performance.now(),
-      ...(request.body !== undefined && path !== TOKEN_PATH ? { body: request.body } : {}),
+      ...loggedBody(request),
     });
   });
 }

@@ -6,7 +6,7 @@ import { Di, DiToken } from '../di';
 import { Kshttp } from '../kshttp';
 import { Config } from '../models/config';
 import { ErrorTrackingClient } from '../platform/error_tracking';
-import { ContainerProvider, CurrentDate } from '../utils/container';
+import { ContainerProvider } from '../utils/container';
 import { HttpCacheManager } from '../utils/http/response_cache';
 
 class Thing {}
@@ -58,14 +58,13 @@ describe('building the registry', () => {
     return config;
   };
 
-  it('registers every repository, service and state holder, the start date and the cache manager', () => {
+  it('registers every repository, service and state holder and the cache manager', () => {
     const config = build();
     expect(Di.resolve(Config)).toBe(config);
     expect(Di.resolve(ContainerProvider)).toBeInstanceOf(ContainerProvider);
     expect(Di.resolve(Auth)).toBeInstanceOf(Auth);
     expect(Di.resolve(PunchDetailBloc)).toBeInstanceOf(PunchDetailBloc);
     expect(Di.resolve(UserProfileImageBloc)).toBeInstanceOf(UserProfileImageBloc);
-    expect(Di.resolve(CurrentDate)).toBeInstanceOf(Date);
     expect(Di.resolve(HttpCacheManager)).toBeInstanceOf(HttpCacheManager);
     expect(Di.silent).toBe(true);
   });

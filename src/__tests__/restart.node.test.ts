@@ -2,6 +2,7 @@ import { startDemoService, type DemoService } from '../../demo-service/server';
 import { demoSettingsYaml } from '../../scripts/demo_settings';
 import { parse } from 'yaml';
 import { Auth } from '../auth';
+import { GeofenceBloc } from '../bloc/geofence_bloc';
 import { HoursWorkedBloc } from '../bloc/hours_worked_bloc';
 import { PunchDetailBloc } from '../bloc/punch_detail_bloc';
 import { UserBloc } from '../bloc/user_bloc';
@@ -9,6 +10,7 @@ import { TimeRepository } from '../data/time_repository';
 import { Di } from '../di';
 import { Kshttp } from '../kshttp';
 import { Config } from '../models/config';
+import { FakeLocationService, setLocationService } from '../platform/location';
 import { ContainerProvider } from '../utils/container';
 import { RestartWidget } from '../widgets/restart_widget';
 import { settle } from './fake_account_service';
@@ -60,6 +62,32 @@ describe('a restart', () => {
     expect(counts.detailFetches() - fetchesBefore).toBe(1);
     expect(Di.require(PunchDetailBloc)).not.toBe(before);
     expect(Di.require(Auth).isLoggedIn).toBe(false);
+  });
+
+  it('lets geofencing go of the location service at sign-out and at restart', async () => {
+    const device = new FakeLocationService();
+    setLocationService(device);
+    const config = Config.forTests(parse(demoSettingsYaml(demo.url)) as Record<string, unknown>);
+    RestartWidget.config = config;
+    ContainerProvider.initializeContainer(config);
+    await Di.require(Auth).signIn('demo.employee', 'Demo!2345', false);
+    await Di.require(GeofenceBloc).startGeotracking();
+    expect(device.listenerCount).toBe(1);
+    expect(device.trackingEnabled).toBe(true);
+
+    // Sign-out (which restarts) discards the holder: no listener, no tracking for nobody.
+    void Di.require(Auth).signOut();
+    await settle();
+    expect(device.listenerCount).toBe(0);
+    expect(device.trackingEnabled).toBe(false);
+
+    // The next holder listens once; a restart discards it in turn.
+    await Di.require(GeofenceBloc).startGeotracking();
+    expect(device.listenerCount).toBe(1);
+    RestartWidget.restartApp();
+    await settle();
+    expect(device.listenerCount).toBe(0);
+    expect(device.stopCalls).toBe(2);
   });
 
   it('still builds the registry when nobody is registered as signed in', () => {

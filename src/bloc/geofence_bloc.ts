@@ -47,6 +47,9 @@ export const GEOTRACKING_CONFIG: LocationTrackingConfig = Object.freeze({
  */
 export class GeofenceBloc {
   private readonly handling = new Set<Promise<void>>();
+  /** Take this holder's listeners off the process-wide location service. */
+  private readonly removers: (() => void)[] = [];
+  private disposed = false;
 
   constructor(
     public hasFullAccuracy = true,
@@ -59,13 +62,38 @@ export class GeofenceBloc {
     return Di.require(GeofenceRepository).processUsesGeofencing();
   }
 
-  /** Configures the location service and starts tracking unless it runs already. Every call adds a listener. */
+  /**
+   * Configures the location service and starts tracking unless it runs
+   * already. Every call adds a listener, kept until the holder is discarded;
+   * a discarded holder starts nothing.
+   */
   async startGeotracking(): Promise<void> {
+    if (this.disposed) return;
     const service = this.location();
-    service.onProviderChange((event) => this.track(this.onProviderChange(event)));
+    this.removers.push(service.onProviderChange((event) => this.track(this.onProviderChange(event))));
     const state = await service.ready(GEOTRACKING_CONFIG);
+    // Discarded while the service took the configuration: the employee has gone.
+    if (this.disposed) return;
     if (!state.enabled) {
       service.start().catch((error: unknown) => Log.warn('Location tracking did not start:', String(error)));
+    }
+  }
+
+  /**
+   * Called when the registry discards this holder (sign-out, restart): its
+   * listeners leave the location service and tracking stops, so the GPS is
+   * not kept on for nobody.
+   */
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    const started = this.removers.length > 0;
+    for (const remove of this.removers.splice(0)) remove();
+    if (!started) return;
+    try {
+      await this.location().stop();
+    } catch (error) {
+      Log.warn('Location tracking did not stop:', String(error));
     }
   }
 

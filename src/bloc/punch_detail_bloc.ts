@@ -57,8 +57,6 @@ export class PunchDetailBloc implements SubmitButtonRequirementHolder {
   readonly costCenterList = new ReplayStream<ClientCostCenter[]>();
   readonly punchTypeList = new ReplayStream<PunchTypeItem[]>();
   readonly departmentList = new ReplayStream<ClientDepartment[]>();
-  /** Nothing writes it; the real-time punch form builds its note field on it. */
-  readonly note = new ReplayStream<string>();
 
   /** The detail most recently applied by a fetch; it is the one then published. */
   appliedPunchDetail: NextPunchDetail | undefined;

@@ -24,6 +24,7 @@ export class FakeLocationService extends ProviderChangeReporter implements Locat
   readonly configs: LocationTrackingConfig[] = [];
   readonly accuracyRequests: string[] = [];
   startCalls = 0;
+  stopCalls = 0;
   positionRequests = 0;
 
   async ready(config: LocationTrackingConfig): Promise<TrackingState> {
@@ -36,6 +37,11 @@ export class FakeLocationService extends ProviderChangeReporter implements Locat
     this.startCalls += 1;
     this.trackingEnabled = true;
     return { enabled: true };
+  }
+
+  async stop(): Promise<void> {
+    this.stopCalls += 1;
+    this.trackingEnabled = false;
   }
 
   refreshProviderState(): Promise<void> {

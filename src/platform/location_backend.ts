@@ -66,6 +66,7 @@ const androidPlatform: LocationPlatform = {
         },
       });
     },
+    stop: () => Location.stopLocationUpdatesAsync(TRACKING_TASK),
     isStarted: () => Location.hasStartedLocationUpdatesAsync(TRACKING_TASK),
   },
 };
@@ -89,6 +90,7 @@ const iosPlatform: LocationPlatform = {
         pausesUpdatesAutomatically: false,
       });
     },
+    stop: () => Location.stopLocationUpdatesAsync(TRACKING_TASK),
     isStarted: () => Location.hasStartedLocationUpdatesAsync(TRACKING_TASK),
   },
 };

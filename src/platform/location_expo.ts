@@ -27,6 +27,7 @@ export interface LocationPlatform {
   /** Tracking that goes on in the background, where the platform has it. */
   readonly backgroundTracking?: {
     start(config: LocationTrackingConfig): Promise<void>;
+    stop(): Promise<void>;
     isStarted(): Promise<boolean>;
   };
 }
@@ -47,6 +48,8 @@ export class ExpoLocationService extends ProviderChangeReporter implements Locat
   private config: LocationTrackingConfig | undefined;
   private watch: Location.LocationSubscription | undefined;
   private foreground: NativeEventSubscription | undefined;
+  /** Counts the stops, so a watch that a stop overtook is removed as soon as it exists. */
+  private stops = 0;
 
   constructor(private readonly platform: LocationPlatform) {
     super();
@@ -75,15 +78,30 @@ export class ExpoLocationService extends ProviderChangeReporter implements Locat
         await background.start(config);
       } else {
         // While in use only: keeping the receiver warm makes the position at a punch quick and precise.
-        this.watch = await Location.watchPositionAsync(
+        const stopsBefore = this.stops;
+        const watch = await Location.watchPositionAsync(
           { accuracy: expoAccuracyOf(config.desiredAccuracy), distanceInterval: config.distanceFilter },
           () => undefined,
         );
+        // Stopped while the watch was being set up: it must not outlive the stop.
+        if (this.stops !== stopsBefore) watch.remove();
+        else this.watch = watch;
       }
     } catch (error) {
       Log.warn('Location tracking did not start:', String(error));
     }
     return { enabled: await this.isTracking() };
+  }
+
+  async stop(): Promise<void> {
+    this.stops += 1;
+    const watch = this.watch;
+    this.watch = undefined;
+    watch?.remove();
+    this.foreground?.remove();
+    this.foreground = undefined;
+    const background = this.platform.backgroundTracking;
+    if (background && (await background.isStarted().catch(() => false))) await background.stop();
   }
 
   async refreshProviderState(): Promise<void> {

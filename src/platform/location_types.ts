@@ -81,6 +81,8 @@ export interface LocationService {
   /** Takes the configuration (asking for permission where needed) and reports the provider state. */
   ready(config: LocationTrackingConfig): Promise<TrackingState>;
   start(): Promise<TrackingState>;
+  /** Ends the tracking that `start` began (the position watch, background updates); nothing when none runs. */
+  stop(): Promise<void>;
   /** Reads the provider state again; a change is reported, and this waits until every listener has handled it. */
   refreshProviderState(): Promise<void>;
   /** Asks for full accuracy for a while, for the purpose key given; answers the accuracy then granted. */
@@ -93,6 +95,11 @@ export interface LocationService {
 export abstract class ProviderChangeReporter {
   private readonly listeners = new Set<ProviderChangeListener>();
   private last: ProviderChangeEvent | undefined;
+
+  /** How many listeners are attached. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
 
   onProviderChange(listener: ProviderChangeListener): () => void {
     this.listeners.add(listener);

@@ -36,18 +36,14 @@ import { PersonalInfoRepository } from '../data/user-profile/personal_info_repos
 import { TaxesInfoRepository } from '../data/user-profile/taxes_info_repository';
 import { UserProfileImageRepository } from '../data/user-profile/user_profile_image_repository';
 import { UserRepository } from '../data/user_repository';
-import { Di, DiToken } from '../di';
+import { Di } from '../di';
 import { AppFlavorType } from '../enums/app_flavor_type';
 import { Kshttp } from '../kshttp';
 import { Config, DebugLevel } from '../models/config';
 import { ErrorTrackingClient } from '../platform/error_tracking';
 import { PunchService } from '../services/punch_service';
-import { AppClock } from './clock';
 import { ReplayStream } from './replay_stream';
 import { SecureStorage } from './secure_storage';
-
-/** The day the registry was built, under the name "currentDate". */
-export const CurrentDate = new DiToken<Date>('currentDate');
 
 const ENVIRONMENT_BY_FLAVOR: Record<AppFlavorType, string> = {
   [AppFlavorType.qa]: 'QA',
@@ -69,7 +65,6 @@ export class ContainerProvider {
     ContainerProvider._injectRepositories();
     ContainerProvider._injectServices();
     ContainerProvider._injectBlocs();
-    Di.registerInstance(CurrentDate, AppClock.now());
     Kshttp.instance();
   }
 

@@ -113,3 +113,37 @@ describe('the position for a punch', () => {
     expect([geofence.isLocationEnabled, geofence.hasFullAccuracy]).toEqual([true, true]);
   });
 });
+
+describe('a discarded state holder', () => {
+  it('takes its listener off the location service and stops tracking', async () => {
+    await geofence.startGeotracking();
+    expect(device.listenerCount).toBe(1);
+    expect(device.trackingEnabled).toBe(true);
+    await geofence.dispose();
+    expect(device.listenerCount).toBe(0);
+    expect(device.stopCalls).toBe(1);
+    expect(device.trackingEnabled).toBe(false);
+  });
+
+  it('takes off every listener that repeated starts added', async () => {
+    await geofence.startGeotracking();
+    await geofence.startGeotracking();
+    expect(device.listenerCount).toBe(2);
+    await geofence.dispose();
+    expect(device.listenerCount).toBe(0);
+  });
+
+  it('starts nothing once discarded, also when discarded while the service takes the configuration', async () => {
+    const starting = geofence.startGeotracking();
+    await geofence.dispose();
+    await starting;
+    await geofence.startGeotracking();
+    expect(device.startCalls).toBe(0);
+    expect(device.listenerCount).toBe(0);
+  });
+
+  it('leaves the service alone when it never started', async () => {
+    await geofence.dispose();
+    expect(device.stopCalls).toBe(0);
+  });
+});

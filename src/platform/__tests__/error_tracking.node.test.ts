@@ -48,3 +48,39 @@ describe('an escaped error', () => {
     expect(lines).toEqual(['Caught error: Error: background']);
   });
 });
+
+describe('the error-tracking library, loaded when a client is made', () => {
+  afterEach(() => setErrorTrackingFactory(() => ({ setUser: () => undefined, captureException: () => undefined })));
+
+  it('keeps what is reported before it has loaded and sends it, in order, once it has', async () => {
+    const calls: string[] = [];
+    let finish: () => void = () => undefined;
+    setErrorTrackingFactory(
+      () =>
+        new Promise((resolve) => {
+          finish = () =>
+            resolve({ setUser: (u) => void calls.push(`user ${u.id}`), captureException: (e) => void calls.push(`error ${String(e)}`) });
+        }),
+    );
+    const client = new ErrorTrackingClient('https://k@errors.invalid/1', 'QA');
+    client.setUser({ id: '7' });
+    client.captureException('early');
+    expect(calls).toEqual([]);
+    finish();
+    await client.ready;
+    client.captureException('late');
+    expect(calls).toEqual(['user 7', 'error early', 'error late']);
+  });
+
+  it('turns reports off for the run, with one warning, when it cannot load', async () => {
+    const lines: string[] = [];
+    const stop = captureLog((level, text) => level === 'warn' && lines.push(text));
+    setErrorTrackingFactory(() => Promise.reject(new Error('chunk failed')));
+    const client = new ErrorTrackingClient('https://k@errors.invalid/1', 'QA');
+    client.captureException('lost');
+    await client.ready;
+    client.captureException('lost too');
+    stop();
+    expect(lines).toEqual(['Error reports are off for this run: the error-tracking library did not load. chunk failed']);
+  });
+});

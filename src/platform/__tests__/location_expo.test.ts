@@ -95,6 +95,28 @@ describe('the location service over expo-location', () => {
     expect(device.watchPositionAsync.mock.calls[0][0]).toEqual({ accuracy: 4, distanceInterval: 10 });
   });
 
+  it('ends the watch when stopped, also a watch still being set up', async () => {
+    const removed: string[] = [];
+    device.watchPositionAsync.mockImplementationOnce(async () => ({ remove: () => void removed.push('first') }) as never);
+    await service.ready(GEOTRACKING_CONFIG);
+    await service.start();
+    await service.stop();
+    expect(removed).toEqual(['first']);
+    expect(await service.start()).toEqual({ enabled: true });
+
+    let finishWatch: (watch: { remove(): void }) => void = () => undefined;
+    device.watchPositionAsync.mockImplementationOnce(() => new Promise((resolve) => (finishWatch = resolve as never)) as never);
+    await service.stop();
+    await service.ready(GEOTRACKING_CONFIG);
+    const starting = service.start();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await service.stop();
+    finishWatch({ remove: () => void removed.push('late') });
+    expect(await starting).toEqual({ enabled: false });
+    expect(removed).toEqual(['first', 'late']);
+  });
+
   it('gives the position’s coordinates, without a floor', async () => {
     device.getCurrentPositionAsync.mockResolvedValue({
       coords: { latitude: 1, longitude: 2, accuracy: 3, altitude: 4, altitudeAccuracy: 5, heading: 6, speed: 7 },
