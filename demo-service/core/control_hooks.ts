@@ -13,6 +13,8 @@ const arrivals = new WeakMap<FastifyRequest, number>();
 
 /** Delay, fault rules and the request log, for every route but the controls themselves. */
 export function installControlHooks(app: FastifyInstance, controls: DemoControls): void {
+  const dropped = new WeakSet<FastifyRequest>();
+  const logged = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) return;
     arrivals.set(request, performance.now());
@@ -22,9 +24,8 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
-      // Logged by the abort hook below.
-      request.raw.socket.destroy();
-      return reply.hijack();
+      dropped.add(request);
+      return;
     }
     if (rule.empty) {
       return reply
@@ -45,28 +46,36 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
 
   // A request whose caller gave up before the reply (a client's time limit) still arrived.
   app.addHook('onRequestAbort', async (request) => {
-    if (isControl(request) || request.method === 'OPTIONS') return;
-    controls.record({
-      method: request.method,
-      path: pathOf(request),
-      query: loggedQuery(request, queryOf(request)),
-      status: 0,
-      startedAt: arrivals.get(request),
-      endedAt: performance.now(),
-    });
+    if (isControl(request) || request.method === 'OPTIONS' || logged.has(request)) return;
+    logRequest(request, 0);
+    logged.add(request);
+  });
+
+  // A dropped reply: the route has done its work; the phone never hears of it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropped.delete(request)) {
+      logRequest(request, reply.statusCode);
+      logged.add(request);
+      reply.raw.socket?.destroy();
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (isControl(request) || request.method === 'OPTIONS') return;
+    if (isControl(request) || request.method === 'OPTIONS' || logged.has(request)) return;
+    logRequest(request, reply.statusCode);
+  });
+
+  function logRequest(request: FastifyRequest, status: number): void {
     const path = pathOf(request);
     controls.record({
       method: request.method,
       path,
       query: loggedQuery(request, queryOf(request)),
-      status: reply.statusCode,
+      status,
       startedAt: arrivals.get(request),
       endedAt: performance.now(),
       ...loggedBody(request),
     });
-  });
+  }
 }

@@ -10,12 +10,12 @@ export interface FaultRule {
   body?: unknown;
   /** Sends a body that is not JSON under a JSON content type. */
   malformed?: boolean;
+  /** The request is served as usual (a punch is recorded) and the connection is then cut before the reply. */
+  drop?: boolean;
   /** How many requests the rule answers before it lapses; every request when absent. */
   times?: number;
   /** Answers with no body at all (under the rule's status, 200 by default). */
   empty?: boolean;
-  /** Closes the connection without a reply. */
-  drop?: boolean;
   /** Waits this long before answering, on top of the service's delay. */
   delayMs?: number;
 }

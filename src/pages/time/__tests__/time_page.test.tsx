@@ -1,0 +1,63 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { detailOf } from '../../../bloc/__tests__/clock_test_support';
+import { QuickActionBloc } from '../../../bloc/quick_action_bloc';
+import { Di } from '../../../di';
+import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
+import { PunchScreen } from '../time';
+import { closeDemoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
+
+jest.setTimeout(30_000);
+
+afterEach(resetPlatformForTests);
+afterAll(closeDemoService);
+
+describe('the time page', () => {
+  it('refuses an employee without the mobile time clock permission', async () => {
+    const world = await openTimePage('no.clock');
+    expect(screen.getByText('Sorry, you do not have access to this feature')).toBeOnTheScreen();
+    expect(screen.getByText('You do not have a Time Policy assigned to you.  If you should have a Time Policy, please contact your supervisor.')).toBeOnTheScreen();
+    await settle(200);
+    expect(world.demo.requests.filter((r) => r.path.includes('/clock/punchdetail/'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['demo.employee', 'PUNCH IN'],
+    ['pairs.employee', 'SAVE 0.0 HOURS'],
+    ['hours.employee', 'SAVE 0.00 HOURS'],
+  ])('shows %s the punch screen of the time policy', async (user, button) => {
+    await openTimePage(user);
+    await eventually(() => expect(screen.getByRole('button', { name: button })).toBeOnTheScreen(), 8000);
+    expect(screen.getByText('TIME CLOCK')).toBeOnTheScreen();
+  });
+
+  it('says why a blocked address cannot punch', async () => {
+    await openTimePage('ip.blocked');
+    await eventually(() => expect(screen.getByText(/^Punch disabled due to invalid IP: \S+/)).toBeOnTheScreen(), 8000);
+    expect(screen.queryByRole('button', { name: 'PUNCH IN' })).toBeNull();
+  });
+});
+
+describe('the punch screen chosen by the detail', () => {
+  it.each([
+    [{ canPunchFromIp: false, ipAddress: '203.0.113.9', allowInputPunches: true }, 'Punch disabled due to invalid IP: 203.0.113.9'],
+    [{ canPunchFromIp: true, allowInputPunches: false, punchOption: 3 }, 'Your time policy requires punching from a time clock.'],
+    [{ canPunchFromIp: true, allowInputPunches: false, punchOption: 0 }, 'Error detecting punch type. Please reload the page.'],
+  ])('%j reads %j', (fields, text) => {
+    renderWithKit(<PunchScreen detail={detailOf(fields)} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('the "Punch" quick action', () => {
+  it('presses the punch button once, when everything it needs has arrived', async () => {
+    const world = await openTimePage('simple.employee', {}, undefined, () => Di.require(QuickActionBloc).changeQuickPunch(true));
+    await eventually(() => expect(screen.getByText('YOUR PUNCH IS RECORDED')).toBeOnTheScreen(), 8000);
+    await eventually(() => expect(screen.getByRole('button', { name: 'PUNCH OUT' })).toBeOnTheScreen());
+    await settle(500);
+    expect(world.posts('/clock/app/real-time-punch-with-hours')).toHaveLength(1);
+    expect(Di.require(QuickActionBloc).quickPunch).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'PUNCH OUT' }));
+    await eventually(() => expect(world.posts('/clock/app/real-time-punch-with-hours')).toHaveLength(2), 8000);
+  });
+});

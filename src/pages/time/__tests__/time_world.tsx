@@ -1,0 +1,113 @@
+// The time page against the demo service, through the app's registry, HTTP
+// client, sign-in road and state holders.
+import { act, screen } from '@testing-library/react-native';
+
+import { startDemoService, type DemoService } from '../../../../demo-service/server';
+import { sendOverNodeSockets } from '../../../../test/support/node_transport';
+import { signInWithPassword } from '../../../bloc/sign_in_flow';
+import { UserBloc } from '../../../bloc/user_bloc';
+import { Di } from '../../../di';
+import { Kshttp } from '../../../kshttp';
+import { Config } from '../../../models/config';
+import { User } from '../../../models/user';
+import { setDeviceOsForTests } from '../../../platform/device_os';
+import { setMaterialPickerForTests } from '../../../platform/date_time_picker';
+import { MemorySecureStoreBackend, setSecureStoreBackend } from '../../../platform/secure_store';
+import { ContainerProvider } from '../../../utils/container';
+import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
+import { RestartWidget } from '../../../widgets/restart_widget';
+import { TimePage } from '../time';
+
+export const PASSWORD = 'Demo!2345';
+
+let demo: DemoService | undefined;
+
+/** One demo service for the file; every world resets it. */
+export async function demoService(): Promise<DemoService> {
+  demo ??= await startDemoService({ port: 0 });
+  return demo;
+}
+
+export async function closeDemoService(): Promise<void> {
+  await demo?.close();
+  demo = undefined;
+}
+
+/** Lets replies arrive and the streams deliver. */
+export async function settle(ms = 20): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Waits until `check` passes, letting real time pass. */
+export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await settle(25);
+    }
+  }
+}
+
+export interface TimeWorld {
+  demo: DemoService;
+  config: Config;
+  /** The punch bodies the service received, in order. */
+  posts(path: string): Record<string, unknown>[];
+}
+
+/** A fresh registry and client, `userName` signed in through the app's own road, and the time page shown. */
+export async function openTimePage(
+  userName: string,
+  settings: Record<string, unknown> = {},
+  requestTimeoutMs?: number,
+  beforeOpening?: () => void,
+): Promise<TimeWorld> {
+  const service = await demoService();
+  service.reset();
+  setDeviceOsForTests('android');
+  setMaterialPickerForTests(undefined);
+  Di.resetForTests();
+  Kshttp.resetForTests();
+  const config = Config.forTests({
+    appName: 'Kelvane ESS',
+    api: `${service.url}/api`,
+    api2: `${service.url}/api2`,
+    authBaseUrl: `${service.url}/identity`,
+    client: 'kelvane.ess.mobile',
+    secret: 'demo-client-secret',
+    scope: 'openid profile kelvane.api',
+    clockName: 'Mobile',
+    ahSiteConfigId: 42,
+    ...settings,
+  });
+  if (requestTimeoutMs !== undefined) config.requestTimeoutMs = requestTimeoutMs;
+  Config.setInstanceForTests(config);
+  RestartWidget.config = config;
+  setSecureStoreBackend(new MemorySecureStoreBackend());
+  ContainerProvider.initializeContainer(config);
+  sendOverNodeSockets();
+  const outcome = await signInWithPassword(userName, PASSWORD, false);
+  if (outcome.kind !== 'signedIn') throw new Error(`sign-in failed: ${JSON.stringify(outcome)}`);
+  const user = Di.require(UserBloc).user;
+  if (user) Di.registerInstance(User, user);
+  beforeOpening?.();
+  renderWithKit(<TimePage />);
+  return {
+    demo: service,
+    config,
+    posts: (path) => service.requests.filter((r) => r.method === 'POST' && r.path.endsWith(path)).map((r) => r.body as Record<string, unknown>),
+  };
+}
+
+export function resetPlatformForTests(): void {
+  setDeviceOsForTests(undefined);
+  setMaterialPickerForTests(undefined);
+}
+
+export { screen };
