@@ -59,17 +59,21 @@ export function TimePage(): ReactNode {
   const detail = useStream(details.nextPunchDetail).value;
 
   if (!isClockUser) {
-    return <KsNoFeatureCard image={timeBackground} title={NO_ACCESS_TITLE} subtitle="" text={NO_TIME_POLICY_TEXT} />;
+    return (
+      <ScrollView style={styles.page} accessibilityLabel="time page">
+        <KsNoFeatureCard image={timeBackground} title={NO_ACCESS_TITLE} subtitle="" text={NO_TIME_POLICY_TEXT} />
+      </ScrollView>
+    );
   }
   if (!detail?.employeeClockConfiguration?.clockEmployee) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} accessibilityLabel="time page">
         <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.list} accessibilityLabel="time page">
+    <ScrollView style={styles.page} contentContainerStyle={styles.list} accessibilityLabel="time page">
       <View style={styles.card}>
         <View style={styles.band}>
           <Text style={TextHelpers.cardTitleStyle()} accessibilityRole="header">
@@ -86,6 +90,7 @@ export function TimePage(): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 38 },
   card: { backgroundColor: KsColors.white, borderRadius: 8, elevation: 2, marginHorizontal: 4, marginVertical: 4 },

@@ -1,0 +1,141 @@
+// The time area in the browser build against the demo service: a real-time
+// punch in and out with a cost center, a punch pair and an hours entry for
+// yesterday, each changing the week's hours. Dates and times are entered
+// through the browser's own date and time inputs.
+import { type Page } from 'playwright-core';
+import { type E2eRun, startE2eRun } from './support/harness';
+
+let run: E2eRun;
+
+beforeAll(async () => {
+  run = await startE2eRun();
+});
+
+afterAll(async () => {
+  await run?.close();
+});
+
+jest.setTimeout(120_000);
+
+async function keep(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await run.screenshot(page, name);
+}
+
+async function openTime(userName: string): Promise<Page> {
+  const page = await run.openApp();
+  await page.getByLabel('Username').waitFor();
+  await page.getByLabel('Username').fill(userName);
+  await page.getByLabel('Password').fill('Demo!2345');
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Time', exact: true }).click();
+  await page.getByText('TIME CLOCK', { exact: true }).waitFor();
+  await page.getByText(/^HOURS FOR /).waitFor();
+  return page;
+}
+
+/** Opens a drop-down and picks its item at `index`. */
+async function choose(page: Page, label: string, index: number): Promise<void> {
+  const field = page.getByRole('button', { name: label, exact: true });
+  await field.waitFor();
+  await page.waitForFunction((name) => {
+    const el = document.querySelector(`[aria-label="${name}"][role="button"]`);
+    return el !== null && el.getAttribute('aria-disabled') !== 'true';
+  }, label);
+  await field.click();
+  const menu = page.getByRole('menu', { name: label, exact: true });
+  const items = menu.getByRole('menuitem');
+  await items.nth(index).waitFor();
+  await items.nth(index).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** Enters a value through the browser's date or time input in the picker sheet. */
+async function pick(page: Page, label: string, value: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  const input = page.getByTestId('picker-wheel');
+  await input.waitFor();
+  await input.fill(value);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+async function gaugeTotal(page: Page): Promise<string> {
+  const gauge = page.getByRole('img', { name: / total hours$/ });
+  await gauge.waitFor();
+  return (await gauge.getAttribute('aria-label')) ?? '';
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+function yesterdayText(): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+describe('the time clock in the browser', () => {
+  it('punches in with a cost center and out again', async () => {
+    const page = await openTime('demo.employee');
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.getByRole('button', { name: 'PUNCH IN', exact: true }).waitFor();
+    await choose(page, 'Cost Center', 1);
+    await choose(page, 'Project', 0);
+    await choose(page, 'Task', 0);
+    await keep(page, 'time_before_punch_in');
+
+    await page.getByRole('button', { name: 'PUNCH IN', exact: true }).click();
+    await page.getByText('YOUR PUNCH IS RECORDED', { exact: true }).waitFor();
+    await keep(page, 'time_punch_recorded');
+    await page.getByRole('button', { name: 'PUNCH OUT', exact: true }).waitFor();
+    await page.getByText('YOUR PUNCH IS RECORDED', { exact: true }).waitFor({ state: 'detached' });
+    await keep(page, 'time_punched_in');
+
+    await choose(page, 'Cost Center', 1);
+    await choose(page, 'Project', 0);
+    await choose(page, 'Task', 0);
+    await page.getByRole('button', { name: 'PUNCH OUT', exact: true }).click();
+    await page.getByText('YOUR PUNCH IS RECORDED', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'PUNCH IN', exact: true }).waitFor();
+    await keep(page, 'time_punched_out');
+    expect(errors).toEqual([]);
+  });
+
+  it('enters a punch pair for yesterday and the week grows', async () => {
+    const page = await openTime('pairs.employee');
+    const before = await gaugeTotal(page);
+    const day = yesterdayText();
+    await pick(page, 'Start Date', day);
+    await pick(page, 'Start Time', '19:00');
+    await pick(page, 'End Date', day);
+    await pick(page, 'End Time', '21:30');
+    await keep(page, 'time_pair_filled');
+    await page.getByRole('button', { name: 'SAVE 2.5 HOURS', exact: true }).click();
+    await page.getByText('YOUR PUNCH IS RECORDED', { exact: true }).waitFor();
+    await keep(page, 'time_pair_recorded');
+    await page.waitForFunction((old) => {
+      const gauge = document.querySelector('[role="img"][aria-label$=" total hours"]');
+      return gauge !== null && gauge.getAttribute('aria-label') !== old;
+    }, before);
+    expect(await gaugeTotal(page)).not.toBe(before);
+  });
+
+  it('enters hours for yesterday and the week grows', async () => {
+    const page = await openTime('hours.employee');
+    const before = await gaugeTotal(page);
+    await choose(page, 'Cost Center', 1);
+    await choose(page, 'Project', 0);
+    await choose(page, 'Task', 0);
+    await page.getByTestId('hours-worked').fill('7.5');
+    await pick(page, 'Date', yesterdayText());
+    await keep(page, 'time_hours_filled');
+    await page.getByRole('button', { name: 'SAVE 7.50 HOURS', exact: true }).click();
+    await page.getByText('Recorded 7.50 hours.', { exact: true }).waitFor();
+    await keep(page, 'time_hours_recorded');
+    await page.waitForFunction((old) => {
+      const gauge = document.querySelector('[role="img"][aria-label$=" total hours"]');
+      return gauge !== null && gauge.getAttribute('aria-label') !== old;
+    }, before);
+    expect(await gaugeTotal(page)).not.toBe(before);
+  });
+});
