@@ -8,7 +8,7 @@ import { selectionOrNull } from '../models/shared/request_values';
 import { type KsDateTime } from '../utils/ks_date_time';
 import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
-import { refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
+import { noteToSend, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
 import { lastClientIdOf, signedInUser } from './signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
@@ -56,7 +56,7 @@ export class InputHoursBloc {
         isWorkedHours: true,
         clientId: user ? lastClientIdOf(user) : undefined,
         // A note the form does not show is never sent.
-        employeeComment: details.showNotes ? this.note.value : undefined,
+        employeeComment: noteToSend(details, this.note.value),
       });
       const request = new AppInputHoursPunchRequest({
         ipAddress: user?.ipAddress,

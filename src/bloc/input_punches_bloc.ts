@@ -11,7 +11,7 @@ import { AppClock } from '../utils/clock';
 import { KsDateTime } from '../utils/ks_date_time';
 import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
-import { copyPosition, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
+import { copyPosition, noteToSend, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
 import { signedInUser } from './signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
@@ -87,13 +87,13 @@ export class InputPunchesBloc {
         employeeId: user?.employeeId,
         isOutPunch: false,
         overridePunchTime: start,
-        employeeComment: details.showNotes ? this.startNote.value : undefined,
+        employeeComment: noteToSend(details, this.startNote.value),
         punchLocation: copyPosition(position),
       });
       const second = new AppRealTimePunchRequest({
         ...shared,
         overridePunchTime: end,
-        employeeComment: details.showNotes ? this.endNote.value : undefined,
+        employeeComment: noteToSend(details, this.endNote.value),
         punchLocation: copyPosition(position),
       });
       const pair = new AppRealTimePunchPairRequest(first, second);

@@ -8,7 +8,7 @@ import { type KelvaneCoordinates } from '../models/shared/kelvane_coordinates';
 import { User } from '../models/user';
 import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
-import { copyPosition, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
+import { copyPosition, noteToSend, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
 import { lastClientIdOf, signedInUser } from './signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
@@ -52,7 +52,7 @@ export class NormalPunchBloc {
         punchTypeId: details.punchType.value,
         isOutPunch,
         // A note the form does not show is never sent.
-        employeeComment: details.showNotes ? this.note : undefined,
+        employeeComment: noteToSend(details, this.note),
         clockName: config.clockName,
         punchLocation: copyPosition(position),
       });

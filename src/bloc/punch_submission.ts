@@ -26,6 +26,12 @@ export function refusedForMissingWeek<T>(): ParsedResponse<T> {
   return new ParsedResponse<T>(404, undefined, WEEK_NOT_LOADED);
 }
 
+/** A note goes with a punch only while the punch screen shows its note field (the detail does not hide it). */
+export function noteToSend(punchDetailBloc: PunchDetailBloc, note: string | undefined): string | undefined {
+  const detail = punchDetailBloc.appliedPunchDetail ?? punchDetailBloc.lastPunchDetail;
+  return detail?.shouldHideEmployeeNotes === true ? undefined : note;
+}
+
 export function copyPosition(position: KelvaneCoordinates | null | undefined): KelvaneCoordinates | null {
   return position ? new KelvaneCoordinates({ ...position }) : null;
 }

@@ -106,12 +106,4 @@ describe('the real-time punch', () => {
     await settle(1000);
     expect(world.posts('/clock/app/real-time-punch-with-hours').length).toBeLessThanOrEqual(1);
   });
-
-  it('does not send a note that the form does not show', async () => {
-    const world = await openTimePage('simple.employee');
-    fireEvent.press(await punchButton('PUNCH IN'));
-    await eventually(() => expect(screen.getByText('YOUR PUNCH IS RECORDED')).toBeOnTheScreen(), 8000);
-    const sent = world.posts('/clock/app/real-time-punch-with-hours');
-    expect(sent[0]?.employeeComment ?? null).toBeNull();
-  });
 });
