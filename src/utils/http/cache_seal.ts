@@ -60,7 +60,8 @@ export async function deviceCacheKey(storage: SecureStorage = new SecureStorage(
   return { key, fresh: true };
 }
 
-const CHUNK = 0x8000;
+// Small enough for the argument limits of every JavaScript engine the app runs on.
+const CHUNK = 0x1000;
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

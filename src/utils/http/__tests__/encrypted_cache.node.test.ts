@@ -104,6 +104,8 @@ describe('the disk store at rest', () => {
     expect(seal.open('row-1', sealed)).toBe('the week');
     expect(() => seal.open('row-2', sealed)).toThrow();
     expect(() => new CacheSeal(new Uint8Array(32).fill(8)).open('row-1', sealed)).toThrow();
+    const history = JSON.stringify(Array.from({ length: 4000 }, (_, i) => ({ check: i, net: '1,234.56 €', memo: 'Überstunden' })));
+    expect(seal.open('row-1', seal.seal('row-1', history))).toBe(history);
   });
 
   it('is emptied by the cache manager that sign-out uses', async () => {
