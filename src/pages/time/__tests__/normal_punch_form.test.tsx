@@ -106,4 +106,18 @@ describe('the real-time punch', () => {
     await settle(1000);
     expect(world.posts('/clock/app/real-time-punch-with-hours').length).toBeLessThanOrEqual(1);
   });
+
+  it('shows the result in a dialog of its own when the spinner was closed before the reply', async () => {
+    const world = await openTimePage('simple.employee');
+    const button = await punchButton('PUNCH IN');
+    world.demo.setDelay(500);
+    fireEvent.press(button);
+    await eventually(() => expect(screen.getByLabelText('Loading')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('YOUR PUNCH IS RECORDED')).toBeNull();
+    await eventually(() => expect(screen.getByText('YOUR PUNCH IS RECORDED')).toBeOnTheScreen(), 8000);
+    expect(world.posts('/clock/app/real-time-punch-with-hours')).toHaveLength(1);
+  });
 });

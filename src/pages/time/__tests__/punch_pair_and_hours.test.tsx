@@ -6,6 +6,7 @@ import { failedPunchMessage } from '../widgets/input_punches_form';
 import { closeDemoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
 import { RealTimePunchPairWithHoursResult } from '../../../models/punches/real_time_punch_pair_with_hours_result';
 import { RealTimePunchResult } from '../../../models/punches/real_time_punch_result';
+import { nextPunchDetailJson, weekJson } from '../../../models/__tests__/clock_fixtures';
 
 jest.setTimeout(30_000);
 
@@ -166,5 +167,35 @@ describe('the hours entry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SAVE 3.00 HOURS' }));
     await eventually(() => expect(screen.getByText('Failed to save your punch. Please try again.')).toBeOnTheScreen(), 8000);
     expect(screen.getByTestId('hours-worked').props.value).toBe('3');
+  });
+
+  it('shows the service message, not success, for a reply whose "success" is false', async () => {
+    const world = await openTimePage('hours.employee');
+    await weekArrived();
+    await choose('Cost Center', 1);
+    await choose('Project');
+    await choose('Task');
+    fireEvent.changeText(screen.getByTestId('hours-worked'), '4');
+    await settle();
+    world.demo.fail({
+      path: '/api/clock/app/input-hours-punch-request-with-detail',
+      method: 'POST',
+      status: 200,
+      body: {
+        requestType: 2,
+        success: false,
+        punchId: 0,
+        message: 'The pay period is closed.',
+        punchTypeResult: nextPunchDetailJson({ punchOption: 2, allowInputPunches: false, canPunchFromIp: true }),
+        scheduledHoursResult: weekJson(),
+        data: { data: null },
+      },
+      times: 1,
+    });
+    await eventually(() => expect(screen.getByRole('button', { name: 'SAVE 4.00 HOURS' })).not.toBeDisabled(), 8000);
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE 4.00 HOURS' }));
+    await eventually(() => expect(screen.getByText('The pay period is closed.')).toBeOnTheScreen(), 8000);
+    expect(screen.getByText('PUNCH WAS NOT RECORDED')).toBeOnTheScreen();
+    expect(screen.queryByText('YOUR PUNCH IS RECORDED')).toBeNull();
   });
 });
