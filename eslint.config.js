@@ -20,14 +20,19 @@ const capabilityModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', 'bench/out/**', 'bench/results/**'] },
   {
     rules: {
       'no-console': 'error',
       'no-restricted-imports': [
         'error',
         {
-          paths: capabilityModules.map((name) => ({ name, message: 'Device capabilities are reached through src/platform/.' })),
+          paths: [
+            ...capabilityModules.map((name) => ({ name, message: 'Device capabilities are reached through src/platform/.' })),
+            // Metro bundles a whole package index: import one function or one icon family by its path.
+            { name: 'date-fns', message: "Import each function by its path, e.g. 'date-fns/format'." },
+            { name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." },
+          ],
           patterns: [{ group: capabilityModules.map((m) => `${m}/*`), message: 'Device capabilities are reached through src/platform/.' }],
         },
       ],

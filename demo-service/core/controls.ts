@@ -14,6 +14,10 @@ export interface FaultRule {
   drop?: boolean;
   /** How many requests the rule answers before it lapses; every request when absent. */
   times?: number;
+  /** Answers with no body at all (under the rule's status, 200 by default). */
+  empty?: boolean;
+  /** Waits this long before answering, on top of the service's delay. */
+  delayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -23,6 +27,9 @@ export interface LoggedRequest {
   status: number;
   /** The JSON body of a post; never kept for the token request. */
   body?: unknown;
+  /** When the request arrived and when its reply ended, in milliseconds of the service's clock. */
+  startedAt?: number;
+  endedAt?: number;
 }
 
 const LOG_LIMIT = 500;
@@ -37,7 +44,9 @@ export function isFaultRule(rule: unknown): rule is FaultRule {
     (r.status === undefined || (Number.isInteger(r.status) && (r.status as number) >= 100 && (r.status as number) <= 599)) &&
     (r.times === undefined || (Number.isInteger(r.times) && (r.times as number) > 0)) &&
     (r.malformed === undefined || typeof r.malformed === 'boolean') &&
-    (r.drop === undefined || typeof r.drop === 'boolean')
+    (r.empty === undefined || typeof r.empty === 'boolean') &&
+    (r.drop === undefined || typeof r.drop === 'boolean') &&
+    (r.delayMs === undefined || (typeof r.delayMs === 'number' && Number.isFinite(r.delayMs) && r.delayMs >= 0))
   );
 }
 

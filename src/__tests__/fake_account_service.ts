@@ -62,6 +62,9 @@ export interface Account {
 
 type Reply = [number, unknown];
 
+/** The status of a reply that closes the connection instead of answering. */
+export const DROP_CONNECTION = 0;
+
 export class FakeAccountService {
   readonly accounts = new Map<string, Account>();
   /** Replies by path under either API base ("/app-version", "/echo", …). */
@@ -78,6 +81,10 @@ export class FakeAccountService {
   async start(): Promise<void> {
     this.server = await startTestServer((req, res) => {
       const [status, body] = this.answer(req);
+      if (status === DROP_CONNECTION) {
+        res.socket?.destroy();
+        return;
+      }
       if (body === undefined) {
         res.writeHead(status);
         res.end();

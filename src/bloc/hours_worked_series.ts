@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { type ScheduledHoursWorkedResult } from '../models/scheduled-hours/scheduled_hours_worked_result';
 import { KsColors } from '../utils/ks_colors';
 import { type KsDateTime } from '../utils/ks_date_time';

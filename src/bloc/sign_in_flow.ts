@@ -47,7 +47,18 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
       return { kind: 'refused', message: NO_SELF_SERVICE_ACCESS };
     }
 
-    const mayRun = await Di.require(AppBloc).checkAppVersion();
+    // The minimum version, the permissions and the account features need only the user, so they are
+    // asked together; the lists are published only once the app may open.
+    const repository = Di.require(UserRepository);
+    const versionCheck = Di.require(AppBloc).checkAppVersion();
+    // A reply that cannot be read fails neither the sign-in nor the other loads.
+    const unreadable = (error: unknown): undefined => void reportError(error);
+    const permissionLoad = attempt.ok ? repository.getUserPermissions().catch(unreadable) : undefined;
+    const featureLoad = attempt.ok
+      ? repository.getUserAccountFeatures(repository.currentUser?.clientId).catch(unreadable)
+      : undefined;
+
+    const mayRun = await versionCheck;
     if (!mayRun && Di.resolve(Config)?.apiUrl) {
       auth.endSignInAttempt();
       return { kind: 'updateRequired' };
@@ -58,6 +69,9 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     }
 
     const userBloc = Di.require(UserBloc);
+    const [permissions, features] = await Promise.all([permissionLoad, featureLoad]);
+    if (permissions?.ok && permissions.data) userBloc.changePermissionStream(permissions.data);
+    if (features?.ok) userBloc.changeFeatures(features.data ?? null);
     runDetached(userBloc.fetchUser());
     await userBloc.canPerformActions(TIME_CLOCK_PERMISSION);
 

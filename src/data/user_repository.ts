@@ -1,7 +1,7 @@
 import { UserBloc } from '../bloc/user_bloc';
 import { Di } from '../di';
 import { Features } from '../enums/account_feature_type';
-import { buildCacheOptions, Kshttp } from '../kshttp';
+import { buildCacheOptions, Kshttp, KsHttpError } from '../kshttp';
 import { AppVersion } from '../models/app_version';
 import { Config } from '../models/config';
 import { AccountFeatures } from '../models/shared/account_feature';
@@ -51,7 +51,7 @@ export class UserRepository {
   getUserPermissions(): Promise<ParsedResponse<string[]>> {
     return replyEnvelope(() => Kshttp.instance().get(`${apiUrl()}/account/permissions`, { options: ACCOUNT_CALL }), {
       read: (body) => {
-        if (!Array.isArray(body)) throw new TypeError('The permission reply is not a list');
+        if (!Array.isArray(body)) throw new JsonReadError('permissions', 'a list', body);
         return body.map((entry) => String(entry));
       },
       failure: 'clientText',
@@ -73,15 +73,27 @@ export class UserRepository {
   }
 
   /**
-   * The service's minimum version. Probes the connection first: offline
-   * answers 400 "no_internet" without sending the request. Without an API
-   * base (nobody has signed in yet) nothing is sent and the answer is 404.
+   * The service's minimum version. A request that gets no reply is followed
+   * by a probe of the connection: offline answers 400 "no_internet". Without
+   * an API base (nobody has signed in yet) nothing is sent and the answer is 404.
    */
   async getAppVersion(): Promise<ParsedResponse<AppVersion>> {
     const base = apiUrl();
     if (!base) return new ParsedResponse(404);
-    if (!(await canReachHost(base))) return new ParsedResponse<AppVersion>(400, undefined, NO_INTERNET);
-    return replyEnvelope(() => Kshttp.instance().get(`${base}/app-version`), { read: readAppVersion, failure: 'serviceText' });
+    let unanswered = false;
+    const reply = await replyEnvelope(
+      () =>
+        Kshttp.instance()
+          .get(`${base}/app-version`)
+          .catch((error: unknown) => {
+            unanswered = error instanceof KsHttpError && !error.response;
+            throw error;
+          }),
+      { read: readAppVersion, failure: 'serviceText' },
+    );
+    // The connection is probed only once the call has gone unanswered, so a sign-in waits for no probe.
+    if (unanswered && !(await canReachHost(base))) return new ParsedResponse<AppVersion>(400, undefined, NO_INTERNET);
+    return reply;
   }
 }
 

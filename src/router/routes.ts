@@ -1,14 +1,16 @@
-import { createElement, createRef, type ReactNode } from 'react';
+import { createElement, createRef, Suspense, type ReactNode } from 'react';
 import { type ScrollView } from 'react-native';
 import { App } from '../app';
 import { Paycheck } from '../models/paycheck/paycheck';
-import { LeaveManagementListPage } from '../pages/leave-management/leave_management_list_page';
-import { LeaveManagementPage } from '../pages/leave-management/leave_management_page';
 import { LoginPage } from '../pages/login/login_page';
-import { PayDashboard } from '../pages/pay/pay_dashboard';
-import { PaycheckDetailPage } from '../pages/pay/paycheck_detail_page';
-import { TimePage } from '../pages/time/time';
-import { UserProfilePage } from '../pages/user-profile/user_profile_page';
+import {
+  LeaveManagementListPage,
+  LeaveManagementPage,
+  PayDashboard,
+  PaycheckDetailPage,
+  TimePage,
+  UserProfilePage,
+} from '../platform/signed_in_pages';
 import { asJsonMap } from '../utils/json_readers';
 import { Log } from '../utils/logger';
 import { ErrorBoundary } from '../widgets/error_boundary';
@@ -78,7 +80,7 @@ export class RouterHandlers {
    */
   checkAuthenticatorBuilder(page: ReactNode, signInRequired = true): ReactNode {
     const checked = signInRequired ? createElement(SignInCheck, null, page) : page;
-    return createElement(ErrorBoundary, null, createElement(App, null, checked));
+    return createElement(ErrorBoundary, null, createElement(Suspense, { fallback: null }, createElement(App, null, checked)));
   }
 }
 

@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 import { type KsDateTime } from './ks_date_time';
 
 export const LOCALE = 'en-US';

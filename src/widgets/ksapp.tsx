@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Di } from '../di';
 import { Config } from '../models/config';
+import { GestureRoot } from '../platform/gesture_root';
 import { PathRouter } from '../router/path_router';
 import { Routes } from '../router/routes';
 import { BackButtonInterceptor } from '../utils/back_button_interceptor';
@@ -21,13 +20,14 @@ import { RootPage } from './root_page';
 
 const dismissKeyboard = (): void => Keyboard.dismiss();
 
+// The text fonts, whose loading starts as this module loads, while the settings
+// are read. Icons load their own font when first drawn: nothing waits for them.
 const fonts = {
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
   [KS_FONT_FAMILY]: require('../../assets/fonts/SourceSansPro-Regular.ttf'),
   'Source Sans Pro SemiBold': require('../../assets/fonts/SourceSansPro-SemiBold.ttf'),
   'Source Sans Pro Bold': require('../../assets/fonts/SourceSansPro-Bold.ttf'),
 };
+loadAsync(fonts).catch(() => undefined); // useFonts below reports a failure
 
 // A back press that no screen takes pops the root navigator, or leaves the app at the shell.
 BackButtonInterceptor.handlePopRouteFunction = popRootRoute;
@@ -62,7 +62,7 @@ export function KsApp(): ReactNode {
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={ksTheme}>
           <StatusBar style="dark" />
@@ -74,7 +74,7 @@ export function KsApp(): ReactNode {
           <DialogHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,9 +1,10 @@
-import { FakeAccountService, settle, SlowSecureStore, startApp, userRecord } from '../../__tests__/fake_account_service';
+import { DROP_CONNECTION, FakeAccountService, settle, SlowSecureStore, startApp, userRecord } from '../../__tests__/fake_account_service';
 import { Auth } from '../../auth';
 import { Di } from '../../di';
 import { Token } from '../../models/token';
 import { MemoryHostProbe, setHostProbe } from '../../platform/host_lookup';
 import { SecureStorageKeys } from '../../utils/secure_storage';
+import { AppBloc } from '../app_bloc';
 import { QuickActionBloc } from '../quick_action_bloc';
 import { NO_SELF_SERVICE_ACCESS, signInWithPassword, signInWithStoredToken } from '../sign_in_flow';
 import { TIME_CLOCK_PERMISSION, UserBloc } from '../user_bloc';
@@ -13,6 +14,12 @@ beforeAll(() => service.start());
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 afterEach(() => setHostProbe(new MemoryHostProbe().probe));
+
+/** Waits, a few milliseconds at a time, until `seen` holds. */
+async function waitFor(seen: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !seen(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(seen()).toBe(true);
+}
 
 const TOO_OLD = { appName: 'Kelvane ESS', version: '9.0.0+900', packageName: 'com.kelvanesystems.ess', buildNumber: '900' };
 
@@ -33,6 +40,34 @@ describe('a completed sign-in', () => {
     expect(userBloc.isClockUser).toBe(true);
     expect(service.apiRequests('/app-version')).toHaveLength(1);
     expect(JSON.parse(store.entries.get(SecureStorageKeys.user) ?? 'null')).toMatchObject({ password: null, secretQuestionAnswer: null });
+  });
+
+  it('asks for the version, the permissions and the account features together once the user is loaded', async () => {
+    service.addAccount('ana');
+    startApp(service);
+    let answerVersion: (allowed: boolean) => void = () => undefined;
+    const version = jest
+      .spyOn(AppBloc.prototype, 'checkAppVersion')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answerVersion = resolve)));
+    try {
+      const outcome = signInWithPassword('ana', 'pässword 1', false);
+      await waitFor(() => service.apiRequests('/account/permissions').length === 1);
+      await waitFor(() => service.seen.some((r) => /\/clients\/\d+\/features\//.test(r.url)));
+      answerVersion(true);
+      expect(await outcome).toMatchObject({ kind: 'signedIn' });
+      expect(Di.require(UserBloc).isClockUser).toBe(true);
+      // The list loaded beside the version check is the one used: no second request.
+      expect(service.apiRequests('/account/permissions')).toHaveLength(1);
+    } finally {
+      version.mockRestore();
+    }
+  });
+
+  it('signs in when the account features cannot be read', async () => {
+    service.addAccount('ana');
+    service.replies.set('/clients/501/features/0', [200, { clientId: 'not a number' }]);
+    startApp(service);
+    expect((await signInWithPassword('ana', 'pässword 1', false)).kind).toBe('signedIn');
   });
 
   it('opens the time tab when the app was opened from the "Punch" shortcut', async () => {
@@ -106,6 +141,9 @@ describe('the minimum version on the road', () => {
     startApp(service);
     expect(await signInWithPassword('ana', 'pässword 1', false)).toEqual({ kind: 'updateRequired' });
     expect(Di.require(Auth).isAuthenticated.hasValue).toBe(false);
+    await settle();
+    expect(Di.require(UserBloc).permissions).toBeUndefined();
+    expect(Di.require(UserBloc).features).toBeUndefined();
   });
 
   it.each([
@@ -119,15 +157,15 @@ describe('the minimum version on the road', () => {
     expect((await signInWithPassword('ana', 'pässword 1', false)).kind).toBe('signedIn');
   });
 
-  it('goes on offline, without asking for the version', async () => {
+  it('goes on offline: an unanswered version request, then a probe that finds no host', async () => {
     service.addAccount('ana');
     const probe = new MemoryHostProbe();
     probe.reachable = false;
     setHostProbe(probe.probe);
+    service.replies.set('/app-version', [DROP_CONNECTION, undefined]);
     startApp(service);
     expect((await signInWithPassword('ana', 'pässword 1', false)).kind).toBe('signedIn');
     expect(probe.asked).toEqual([`${service.url}/api`]);
-    expect(service.apiRequests('/app-version')).toHaveLength(0);
   });
 
   it('reports a refused password, sending no version request while no API base is chosen', async () => {

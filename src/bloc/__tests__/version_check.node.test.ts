@@ -1,4 +1,5 @@
-import { FakeAccountService, startApp } from '../../__tests__/fake_account_service';
+import { DROP_CONNECTION, FakeAccountService, startApp } from '../../__tests__/fake_account_service';
+import { UserRepository } from '../../data/user_repository';
 import { AppBloc } from '../app_bloc';
 import { Di } from '../../di';
 import { setPackageInfo } from '../../platform/package_info';
@@ -69,13 +70,24 @@ describe('AppBloc.checkAppVersion', () => {
     expect(await Di.require(AppBloc).checkAppVersion()).toBe(allowed);
   });
 
-  it('answers true offline, without sending the request', async () => {
+  it('answers true offline: the request goes unanswered and the probe then finds no host', async () => {
     const probe = new MemoryHostProbe();
     probe.reachable = false;
     setHostProbe(probe.probe);
+    service.replies.set('/app-version', [DROP_CONNECTION, undefined]);
+    withApiBase();
+    expect(await Di.require(UserRepository).getAppVersion()).toMatchObject({ statusCode: 400, message: 'no_internet' });
+    expect(await Di.require(AppBloc).checkAppVersion()).toBe(true);
+    expect(probe.asked).toEqual([`${service.url}/api`, `${service.url}/api`]);
+  });
+
+  it('asks for the version without probing the connection first', async () => {
+    const probe = new MemoryHostProbe();
+    setHostProbe(probe.probe);
     withApiBase();
     expect(await Di.require(AppBloc).checkAppVersion()).toBe(true);
-    expect(service.seen).toHaveLength(0);
+    expect(service.apiRequests('/app-version')).toHaveLength(1);
+    expect(probe.asked).toEqual([]);
   });
 
   it('sends nothing before an API base is chosen', async () => {

@@ -1,6 +1,6 @@
 // Starts the whole app in Jest the way the device does, with the back
 // button, the operating system and the home-screen shortcut in memory.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Auth } from '../../auth';

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { createElement, useState, type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createElement, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoggedInAppBar } from '../../appbar';
 import { ShellServices } from '../../services/shell_services';
 import type { MenuItem } from '../../models/menu_item';
-import { UserProfilePage } from '../../pages/user-profile/user_profile_page';
 import { isIOS } from '../../platform/device_os';
+import { UserProfilePage } from '../../platform/signed_in_pages';
 import { runDetached } from '../../utils/error_reporting';
 import { scaffoldOf } from '../shell/shell_scaffold_key';
 import { finishMenuPage, prepareMenuPage, resolveMenuPageHolders } from './menu_page_opening';
@@ -29,11 +29,15 @@ export function KsDrawerItem({ item }: Props): ReactNode {
     const root = ShellServices.rootNavigator();
     if (!root) return;
     await root.push(() =>
-      createElement(UserProfilePage, {
-        appBar: createElement(LoggedInAppBar, { showBack: true, scaffoldKey: item.key, popRoot: true, isAddFab: false }),
-        page: item.page,
-        type: item.type,
-      }),
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(UserProfilePage, {
+          appBar: createElement(LoggedInAppBar, { showBack: true, scaffoldKey: item.key, popRoot: true, isAddFab: false }),
+          page: item.page,
+          type: item.type,
+        }),
+      ),
     );
     finishMenuPage(holders, () => {
       if (scaffold?.isDrawerOpen) scaffold.closeDrawer();

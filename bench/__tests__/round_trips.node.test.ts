@@ -1,0 +1,22 @@
+import { sequentialRoundTrips, spread } from '../round_trips';
+
+const req = (startedAt: number, endedAt: number) => ({ method: 'GET', path: '/x', startedAt, endedAt });
+
+describe('sequential round trips read from the request log', () => {
+  it.each([
+    ['no requests', [], 0],
+    ['one after another', [req(0, 10), req(11, 20), req(21, 30)], 3],
+    ['three in flight together after a first', [req(0, 10), req(11, 20), req(12, 22), req(11, 19)], 2],
+    ['a long request beside a chain of two', [req(0, 50), req(0, 10), req(11, 20)], 2],
+    ['a request without times is left out', [req(0, 10), { method: 'GET', path: '/y' }], 1],
+  ])('%s', (_name, requests, expected) => {
+    expect(sequentialRoundTrips(requests)).toBe(expected);
+  });
+});
+
+describe('spread of samples', () => {
+  it('gives min, median and max, the median of an even count halfway', () => {
+    expect(spread([4, 1, 3, 2])).toEqual({ min: 1, median: 2.5, max: 4 });
+    expect(spread([])).toBeUndefined();
+  });
+});
