@@ -2,7 +2,7 @@
 // screens: the real registry, the real HTTP client (over Node's HTTP module)
 // and an employee signed in with the sign-in form, then a profile page opened
 // from the side menu as a user does it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startDemoService, type DemoService } from '../../../../demo-service/server';
 import { demoSettingsYaml } from '../../../../scripts/demo_settings';
