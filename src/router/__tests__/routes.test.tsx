@@ -69,7 +69,7 @@ describe('the route table', () => {
 describe('the paycheck route', () => {
   it("opens the detail of the paycheck that its parameter carries", async () => {
     await signIn();
-    const path = Routes.paycheckDetailPath(new Paycheck(KsDateTime.local(2021, 3, 5), 88, false));
+    const path = Routes.paycheckDetailPath(new Paycheck({ checkDate: KsDateTime.local(2021, 3, 5), payrollId: 88, isVoid: false, grossPay: 1000, netPay: 700, totalTax: 200 }));
     await show(router.resolve(path));
     expect(screen.getByText('Paycheck 03/05/2021')).toBeTruthy();
   });
