@@ -8,7 +8,7 @@ import { ErrorTrackingClient } from './platform/error_tracking';
 import { openCacheDatabase } from './platform/cache_database';
 import { isJsonMap } from './utils/json_readers';
 import { Log } from './utils/logger';
-import { KsHttpError, type KsHttpReply } from './utils/http/http_error';
+import { KsHttpError, NO_REPLY_TEXT, UNREADABLE_REPLY_TEXT, type KsHttpReply } from './utils/http/http_error';
 import { buildCacheOptions, type KsInterceptor, type KsReply, type KsRequest, type KsRequestOptions } from './utils/http/http_interceptor';
 import { requestLogger } from './utils/http/request_logger';
 import { createResponseCache, HttpCacheManager, responseCacheSettings } from './utils/http/response_cache';
@@ -38,7 +38,8 @@ type IdentitySource = () => string;
  * The one HTTP client of the run. Every request passes the chain in list
  * order: version, configured, logger, cache, then the authorization link that
  * sign-in appends. Only statuses 200-299 count as a reply; any other status
- * fails the request with `KsHttpError`, which still carries the reply.
+ * fails the request with `KsHttpError`, which still carries the reply. Every
+ * request fails as a timeout after `Config.requestTimeoutMs`.
  */
 export class Kshttp {
   private static singleton: Kshttp | undefined;
@@ -63,7 +64,7 @@ export class Kshttp {
     Kshttp.singleton = undefined;
   }
 
-  private constructor(config: Config) {
+  private constructor(private readonly config: Config) {
     this.client = createAxios({
       timeout: 0,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -164,6 +165,7 @@ export class Kshttp {
         params: queryParameters,
         headers,
         signal,
+        timeout: this.config.requestTimeoutMs,
         responseType: options?.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
         onDownloadProgress: onReceiveProgress ? (e) => onReceiveProgress(e.loaded, e.total ?? -1) : undefined,
         ksCache: options?.extra?.cache,
@@ -186,7 +188,11 @@ export class Kshttp {
     if (reply.data instanceof UnreadableBody) {
       // A reply that claims JSON but is not: a failed request, never a success without data.
       const text = reply.data.text.slice(0, 200);
-      return this.runErrorChain(new AxiosError(`Unreadable reply: ${text}`, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request));
+      // It keeps the reply's status, without the body.
+      const withoutBody = { ...reply, data: undefined };
+      return this.runErrorChain(
+        new AxiosError(`Unreadable reply: ${text}`, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, withoutBody),
+      );
     }
     let current: KsReply = reply;
     for (const link of this.chain) {
@@ -225,15 +231,20 @@ export class Kshttp {
       }
     }
     let text = 'Error(s): \n';
-    if (body?.errors && body.errors.length > 0) {
-      for (const item of body.errors) text += `- ${item.msg ?? 'null'}\n\n`;
-    } else if (body?.message !== undefined) {
+    const items = (body?.errors ?? []).filter((item) => hasText(item.msg));
+    if (!reply) {
+      text = failure.type === 'unreadable' ? UNREADABLE_REPLY_TEXT : NO_REPLY_TEXT;
+    } else if (failure.type === 'unreadable') {
+      text = UNREADABLE_REPLY_TEXT;
+    } else if (items.length > 0) {
+      for (const item of items) text += `- ${item.msg}\n\n`;
+    } else if (hasText(body?.message)) {
       text += `- ${body.message}\n\n`;
     } else if (oauthDescription(reply?.data) !== undefined) {
       // The identity server answers in the OAuth form; its description is the readable part.
       text += `- ${oauthDescription(reply?.data)}\n\n`;
     } else {
-      text += `- ${replyText(reply)}\n`;
+      text += `- ${replyText(failure)}\n`;
     }
     Log.warn(`\n\n\nNETWORK ERROR: \n${body?.message ?? 'null'}\n\n${text}\n\n\n`);
     return new ParsedResponse<T>(reply?.statusCode ?? 404, undefined, text);
@@ -246,13 +257,19 @@ function oauthDescription(data: unknown): string | undefined {
   return typeof description === 'string' && description.trim() !== '' ? description : undefined;
 }
 
-function replyText(reply: KsHttpReply | undefined): string {
-  if (!reply || reply.data === undefined || reply.data === null) return 'null';
-  if (typeof reply.data === 'string') return reply.data;
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The failed reply's body as text; the client's own text ("Http status error [502]") when the body is empty. */
+function replyText(failure: KsHttpError): string {
+  const data = failure.response?.data;
+  if (data === undefined || data === null || data === '') return failure.message;
+  if (typeof data === 'string') return data;
   try {
-    return JSON.stringify(reply.data);
+    return JSON.stringify(data);
   } catch {
-    return String(reply.data);
+    return String(data);
   }
 }
 
@@ -274,6 +291,11 @@ export function toKsHttpError(error: unknown, url?: string): KsHttpError {
   if (error instanceof AxiosError) {
     const requestUrl = url ?? error.config?.url;
     if (error.cause instanceof KsHttpError) return error.cause;
+    if (error.code === AxiosError.ERR_BAD_RESPONSE && error.response && error.response.status >= 200 && error.response.status < 300) {
+      // A success status whose body claims JSON and is not.
+      const reply: KsHttpReply = { statusCode: error.response.status, data: undefined, headers: error.response.headers };
+      return new KsHttpError('unreadable', error.message, reply, error, requestUrl);
+    }
     if (error.response) {
       const reply: KsHttpReply = { statusCode: error.response.status, data: error.response.data, headers: error.response.headers };
       const made = KsHttpError.statusError(error.response.status, reply, requestUrl);

@@ -215,10 +215,13 @@ describe('captureHttpError', () => {
     expect(envelope.message).toBe(text);
   });
 
-  it('answers 404 with the text null when there was no reply', async () => {
+  it('answers 404 with a plain sentence, never the text null, when there was no reply', async () => {
     const { http } = freshHttpClient();
     const error = await http.get('http://127.0.0.1:1/x').catch((e: unknown) => e);
-    expect(Kshttp.captureHttpError(error)).toMatchObject({ statusCode: 404, message: 'Error(s): \n- null\n' });
+    expect(Kshttp.captureHttpError(error)).toMatchObject({
+      statusCode: 404,
+      message: 'Could not reach the server. Check your connection and try again.',
+    });
   });
 
   it('never throws, whatever it is given', () => {

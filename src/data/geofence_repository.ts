@@ -1,8 +1,9 @@
 import { Di } from '../di';
-import { Kshttp, KsHttpError } from '../kshttp';
+import { Kshttp } from '../kshttp';
 import { Config } from '../models/config';
 import { JsonReadError } from '../utils/json_readers';
-import { ParsedResponse } from './response';
+import { replyEnvelope } from './reply_envelope';
+import { type ParsedResponse } from './response';
 
 /** Whether the employee's punches must carry the device's position. */
 export class GeofenceRepository {
@@ -19,18 +20,15 @@ export class GeofenceRepository {
    * so the punch screens treat geofencing as off; a reply that is not a truth
    * value fails the call.
    */
-  async processUsesGeofencing(): Promise<ParsedResponse<boolean>> {
+  processUsesGeofencing(): Promise<ParsedResponse<boolean>> {
     this._updateApiUrl();
-    let reply;
-    try {
-      reply = await Kshttp.instance().get(`${this.apiUrl}/geofences/uses`);
-    } catch (error) {
-      if (!(error instanceof KsHttpError)) throw error;
-      return Kshttp.captureHttpError<boolean>(error);
-    }
-    const data: unknown = reply.data;
-    if (data === undefined || data === null || data === '') return new ParsedResponse<boolean>(404);
-    if (typeof data !== 'boolean') throw new JsonReadError('geofences/uses', 'a truth value', data);
-    return new ParsedResponse(reply.statusCode, data);
+    return replyEnvelope(() => Kshttp.instance().get(`${this.apiUrl}/geofences/uses`), {
+      read: (data) => {
+        if (typeof data !== 'boolean') throw new JsonReadError('geofences/uses', 'a truth value', data);
+        return data;
+      },
+      failure: 'serviceText',
+      empty: { statusCode: 404 },
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { lastClientIdOf, lastEmployeeIdOf, signedInUser } from '../bloc/signed_in_user';
 import { Di } from '../di';
-import { buildCacheOptions, Kshttp, KsHttpError, type KsHttpReply } from '../kshttp';
+import { buildCacheOptions, Kshttp, type KsHttpReply } from '../kshttp';
 import { type AppInputHoursPunchRequest } from '../models/app_input_hours_punch_request';
 import { ClientCostCenterList, type ClientCostCenter } from '../models/client/cost-center/client_cost_center';
 import { ClientDepartmentList, type ClientDepartment } from '../models/client/department/client_department';
@@ -21,38 +21,24 @@ import { RealTimePunchPairWithHoursResult } from '../models/punches/real_time_pu
 import { RealTimePunchWithHoursResult } from '../models/punches/real_time_punch_with_hours_result';
 import { ScheduledHoursWorkedResult } from '../models/scheduled-hours/scheduled_hours_worked_result';
 import { type KsDateTime } from '../utils/ks_date_time';
-import { Log } from '../utils/logger';
+import { EMPTY_REPLY_TEXT, replyEnvelope, type FailureForm } from './reply_envelope';
 import { ParsedResponse } from './response';
 
 /** Seconds a reply stays fresh in the response cache. */
 const CACHE_SECONDS = { punchDetail: 300, lookupsOfTheHour: 3600, weeklyHours: 30 } as const;
 
 const INVALID_REQUEST = 'Invalid request.';
-const EMPTY_REPLY = 'The service sent an empty reply.';
 
-/**
- * How a call turns a failed request into its envelope:
- * - `envelope`: the envelope that `Kshttp.captureHttpError` builds, with the service's error text;
- * - `clientText`: the failed reply's status and the client error's own text;
- * - `fixed404`: status 404 and no message.
- */
-type ErrorForm = 'envelope' | 'clientText' | 'fixed404';
-
-/** The client error's own text: "Http status error [500]" for a refused status, else the transport's. */
-function clientErrorText(error: KsHttpError): string {
-  return error.type === 'badResponse' ? error.message : error.underlyingText;
-}
-
-function isEmptyBody(data: unknown): boolean {
-  return data === undefined || data === null || data === '';
-}
+/** A success reply that carries nothing to read is a failed call here, never "success without data". */
+const EMPTY_AS_FAILURE = { statusCode: 404, message: EMPTY_REPLY_TEXT } as const;
 
 /**
  * The clock calls. Every call returns an envelope and never throws for HTTP
  * trouble; a reply that cannot be read fails the call with the reader's error.
  * A reply in the success range that carries nothing to read is a failed call
  * (404 with a message), so callers never take "success without data" for a
- * result.
+ * result. The three punch posts answer an unclear reply (success without a
+ * readable body, timeout, dropped connection) with an unknown outcome.
  */
 export class TimeRepository {
   private config: Config | undefined;
@@ -192,7 +178,8 @@ export class TimeRepository {
     return this.call(
       () => Kshttp.instance().post(`${this.apiUrl}/clock/app/real-time-punch-with-hours`, request.toJson()),
       (body) => RealTimePunchWithHoursResult.fromJson(body),
-      'envelope',
+      'serviceText',
+      true,
     );
   }
 
@@ -204,6 +191,7 @@ export class TimeRepository {
       () => Kshttp.instance().post(`${this.apiUrl}/clock/app/real-time-punch-pair-with-hours`, request.toJson()),
       (body) => RealTimePunchPairWithHoursResult.fromJson(body),
       'clientText',
+      true,
     );
   }
 
@@ -214,7 +202,8 @@ export class TimeRepository {
     return this.call(
       () => Kshttp.instance().post(`${this.apiUrl}/clock/app/input-hours-punch-request-with-detail`, request.toJson()),
       (body) => InputHoursPunchWithHoursResult.fromJson(body),
-      'envelope',
+      'serviceText',
+      true,
     );
   }
 
@@ -240,47 +229,16 @@ export class TimeRepository {
   }
 
   /**
-   * Sends one request and wraps what comes back. The reader runs outside the
-   * error handling on purpose: a reply that cannot be read is not an HTTP
-   * failure and fails the call.
+   * Sends one request and wraps what comes back. A reply that cannot be read
+   * is not an HTTP failure and fails the call, except for the punch posts
+   * (`changesState`), where it is an unknown outcome.
    */
-  private async call<T>(
+  private call<T>(
     send: () => Promise<KsHttpReply>,
     read: (body: unknown) => T | undefined,
-    form: ErrorForm,
+    failure: FailureForm,
+    changesState = false,
   ): Promise<ParsedResponse<T>> {
-    let reply: KsHttpReply;
-    try {
-      reply = await send();
-    } catch (error) {
-      if (!(error instanceof KsHttpError)) throw error;
-      return this.failure<T>(error, form);
-    }
-    if (isEmptyBody(reply.data)) return new ParsedResponse<T>(404, undefined, EMPTY_REPLY);
-    const data = read(reply.data);
-    if (data === undefined) return new ParsedResponse<T>(404, undefined, EMPTY_REPLY);
-    return new ParsedResponse<T>(reply.statusCode, data);
-  }
-
-  private failure<T>(error: KsHttpError, form: ErrorForm): ParsedResponse<T> {
-    let envelope: ParsedResponse<T>;
-    switch (form) {
-      case 'envelope':
-        Log.warn(String(error));
-        envelope = Kshttp.captureHttpError<T>(error);
-        break;
-      case 'clientText':
-        Kshttp.captureHttpError<T>(error);
-        envelope = new ParsedResponse<T>(error.response?.statusCode, undefined, clientErrorText(error));
-        break;
-      case 'fixed404':
-        Kshttp.captureHttpError<T>(error);
-        envelope = new ParsedResponse<T>(404);
-        break;
-    }
-    // The client refuses 300 although the envelope's success range includes it:
-    // a refused reply must never read as a success without data.
-    if (envelope.ok) return new ParsedResponse<T>(404);
-    return envelope;
+    return replyEnvelope(send, { read, failure, empty: EMPTY_AS_FAILURE, changesState });
   }
 }

@@ -1,7 +1,7 @@
 import { UserBloc } from '../bloc/user_bloc';
 import { Di } from '../di';
 import { Features } from '../enums/account_feature_type';
-import { buildCacheOptions, Kshttp, KsHttpError } from '../kshttp';
+import { buildCacheOptions, Kshttp } from '../kshttp';
 import { AppVersion } from '../models/app_version';
 import { Config } from '../models/config';
 import { AccountFeatures } from '../models/shared/account_feature';
@@ -9,6 +9,7 @@ import { User } from '../models/user';
 import { canReachHost } from '../platform/host_lookup';
 import { asJsonMap, isJsonMap, JsonReadError } from '../utils/json_readers';
 import { Log } from '../utils/logger';
+import { replyEnvelope } from './reply_envelope';
 import { ParsedResponse } from './response';
 
 /** Offline, as the minimum-version check reads it. */
@@ -34,26 +35,28 @@ export class UserRepository {
   }
 
   async _getCurrentUserInfo(): Promise<ParsedResponse<User>> {
-    try {
-      const reply = await Kshttp.instance().get(`${apiUrl()}/account/userinfo`, { options: ACCOUNT_CALL });
-      const user = User.fromJson(asJsonMap(reply.data, 'user'));
-      this.cachedUser = user;
-      Di.registerInstance(User, user);
-      return new ParsedResponse(reply.statusCode, user);
-    } catch (error) {
-      return ownTextFailure(error);
+    const reply = await replyEnvelope(() => Kshttp.instance().get(`${apiUrl()}/account/userinfo`, { options: ACCOUNT_CALL }), {
+      read: (body) => User.fromJson(asJsonMap(body, 'user')),
+      failure: 'clientText',
+      empty: 'read',
+    });
+    if (reply.data) {
+      this.cachedUser = reply.data;
+      Di.registerInstance(User, reply.data);
     }
+    return reply;
   }
 
   /** The permission texts of the signed-in user, in the service's order. */
-  async getUserPermissions(): Promise<ParsedResponse<string[]>> {
-    try {
-      const reply = await Kshttp.instance().get(`${apiUrl()}/account/permissions`, { options: ACCOUNT_CALL });
-      if (!Array.isArray(reply.data)) throw new TypeError('The permission reply is not a list');
-      return new ParsedResponse(reply.statusCode, reply.data.map((entry) => String(entry)));
-    } catch (error) {
-      return ownTextFailure(error);
-    }
+  getUserPermissions(): Promise<ParsedResponse<string[]>> {
+    return replyEnvelope(() => Kshttp.instance().get(`${apiUrl()}/account/permissions`, { options: ACCOUNT_CALL }), {
+      read: (body) => {
+        if (!Array.isArray(body)) throw new TypeError('The permission reply is not a list');
+        return body.map((entry) => String(entry));
+      },
+      failure: 'clientText',
+      empty: 'read',
+    });
   }
 
   /** Whether the client company uses `feature`; without any client id, 404 and nothing is sent. */
@@ -63,13 +66,10 @@ export class UserRepository {
   ): Promise<ParsedResponse<AccountFeatures>> {
     const id = clientId ?? Di.resolve(UserBloc)?.user?.clientId;
     if (id === undefined || id === null) return new ParsedResponse(404);
-    try {
-      const reply = await Kshttp.instance().get(`${apiUrl()}/clients/${id}/features/${feature}`);
-      const record = isJsonMap(reply.data) ? AccountFeatures.fromJson(reply.data) : undefined;
-      return new ParsedResponse(reply.statusCode, record);
-    } catch (error) {
-      return ownTextFailure(error);
-    }
+    return replyEnvelope(() => Kshttp.instance().get(`${apiUrl()}/clients/${id}/features/${feature}`), {
+      read: (body) => (isJsonMap(body) ? AccountFeatures.fromJson(body) : undefined),
+      failure: 'clientText',
+    });
   }
 
   /**
@@ -81,13 +81,7 @@ export class UserRepository {
     const base = apiUrl();
     if (!base) return new ParsedResponse(404);
     if (!(await canReachHost(base))) return new ParsedResponse<AppVersion>(400, undefined, NO_INTERNET);
-    try {
-      const reply = await Kshttp.instance().get(`${base}/app-version`);
-      return new ParsedResponse(reply.statusCode, readAppVersion(reply.data));
-    } catch (error) {
-      if (!(error instanceof KsHttpError)) throw error;
-      return Kshttp.captureHttpError(error);
-    }
+    return replyEnvelope(() => Kshttp.instance().get(`${base}/app-version`), { read: readAppVersion, failure: 'serviceText' });
   }
 }
 
@@ -105,11 +99,4 @@ function readAppVersion(data: unknown): AppVersion | undefined {
 
 function apiUrl(): string {
   return Di.resolve(Config)?.apiUrl ?? '';
-}
-
-/** Reports the failure and answers with the reply's status (none without a reply) and the client's own text. */
-function ownTextFailure<T>(error: unknown): ParsedResponse<T> {
-  if (!(error instanceof KsHttpError)) throw error;
-  Kshttp.captureHttpError(error);
-  return new ParsedResponse<T>(error.response?.statusCode, undefined, error.message);
 }

@@ -57,6 +57,8 @@ export class Config {
   debugPort = 9090;
   interceptors: ConfiguredInterceptor[] = [];
   ahSiteConfigId = 0;
+  /** How long any request may take before it fails as a timeout. */
+  requestTimeoutMs = 30_000;
 
   /** The one `Config` of the process, created on first use. */
   static get instance(): Config {

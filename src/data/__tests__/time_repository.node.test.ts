@@ -218,7 +218,7 @@ describe('failed calls', () => {
     expect(reply.data).toBeUndefined();
   });
 
-  it('a connection failure gives no status and the transport’s own text', async () => {
+  it('a connection failure gives no status and a plain sentence', async () => {
     const { config } = freshHttpClient({ debugLevel: 'staging' });
     config.apiUrl = 'http://127.0.0.1:9';
     Di.registerInstance(UserRepository, new UserRepository());
@@ -226,7 +226,7 @@ describe('failed calls', () => {
     signIn({ employeeId: 5, lastEmployeeId: 17 });
     const reply = await repository.getPunchTypes();
     expect(reply.statusCode).toBeUndefined();
-    expect(reply.message).toMatch(/ECONNREFUSED/);
+    expect(reply.message).toBe('Could not reach the server. Check your connection and try again.');
   });
 
   it('a reply that cannot be read fails the call instead of giving an envelope', async () => {
