@@ -7,6 +7,7 @@ import { registerClockLookupRoutes } from './clock_lookup_routes';
 import { registerClockStatusRoutes } from './clock_status_routes';
 import { registerJobCostingRoutes } from './job_costing_routes';
 import { registerLocationRoutes } from './location_routes';
+import { registerPayrollRoutes } from './payroll_routes';
 import { registerPunchRoutes } from './punch_routes';
 
 export interface ApiOptions {
@@ -23,4 +24,5 @@ export async function apiRoutes(api: FastifyInstance, { state, issuer }: ApiOpti
   registerClockLookupRoutes(api, state);
   registerJobCostingRoutes(api, state);
   registerPunchRoutes(api, state);
+  registerPayrollRoutes(api, state);
 }

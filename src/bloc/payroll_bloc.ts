@@ -10,6 +10,7 @@ import { AppClock } from '../utils/clock';
 import { KsDateTime } from '../utils/ks_date_time';
 import { Log } from '../utils/logger';
 import { ReplayStream } from '../utils/replay_stream';
+import { paystubService } from '../services/paystub_service';
 import { lastClientIdOf, signedInUser } from './signed_in_user';
 
 /** The text a pay stub request answers when the service named no document. */
@@ -82,14 +83,16 @@ export class PayrollBloc {
   }
 
   /**
-   * The address of one check's stored pay stub. A success reply without an address is a
-   * failure: there is nothing to open.
+   * The address of one check's stored pay stub. A success reply without an address, or with
+   * an address the app may not fetch from, is a failure: there is nothing to open.
    */
   async fetchPdf(employeeId: number, genPaycheckHistoryId: number): Promise<ParsedResponse<string>> {
     const answer = await this.repository.getPaycheckPdf(employeeId, genPaycheckHistoryId);
     if (!answer.ok) return new ParsedResponse<string>(answer.statusCode, undefined, answer.message);
     const address = answer.data;
     if (typeof address !== 'string' || address.trim() === '') return new ParsedResponse<string>(404, undefined, NO_PAY_STUB_TEXT);
+    // Only a secure address is fetched; the refused address itself is never printed.
+    if (!paystubService().isAllowed(address.trim())) return new ParsedResponse<string>(404, undefined, NO_PAY_STUB_TEXT);
     return new ParsedResponse<string>(answer.statusCode, address.trim());
   }
 }

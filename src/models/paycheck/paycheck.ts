@@ -3,13 +3,13 @@ import { KsDateTime } from '../../utils/ks_date_time';
 import { type JsonMap } from '../../utils/json_readers';
 import { Localization } from '../../utils/localization';
 import {
-  PaycheckCompanyPaidBenefit,
+  type PaycheckCompanyPaidBenefit,
   PaycheckCompanyPaidBenefitList,
-  PaycheckDeduction,
+  type PaycheckDeduction,
   PaycheckDeductionList,
-  PaycheckDisbursement,
+  type PaycheckDisbursement,
   PaycheckDisbursementList,
-  PaycheckEarning,
+  type PaycheckEarning,
   PaycheckEarningList,
   readLineKind,
   type LineKind,
@@ -180,8 +180,6 @@ export interface PaycheckFields {
   companyPaidBenefits?: PaycheckCompanyPaidBenefit[];
 }
 
-/** A paycheck with the three amounts the breakdown is made of. */
-export type PaycheckInput = PaycheckFields & { grossPay: number; netPay: number; totalTax: number };
 
 function readKind(json: JsonMap, key: string, kind: Kind): unknown {
   const raw = json[key];
@@ -207,12 +205,13 @@ function writeValue(value: unknown): unknown {
 }
 
 /** The whole of one paycheck, with its breakdown into net pay, taxes withheld and deductions. */
-export interface Paycheck extends PaycheckFields {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Paycheck extends Omit<PaycheckFields, 'grossPay' | 'netPay' | 'totalTax'> {
+  grossPay: number;
+  netPay: number;
+  totalTax: number;
+}
+ 
 export class Paycheck {
-  declare grossPay: number;
-  declare netPay: number;
-  declare totalTax: number;
   /** Gross pay less net pay less taxes, never below 0. */
   readonly totalDeductions: number;
   /** One series of three slices: net pay, taxes withheld, deductions. */

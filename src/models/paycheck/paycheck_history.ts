@@ -138,8 +138,9 @@ function readKind(json: JsonMap, key: string, kind: Kind): unknown {
 }
 
 /** One check as the pay history lists it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PaycheckHistory extends PaycheckHistoryFields {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+ 
 export class PaycheckHistory {
   constructor(genPaycheckHistoryId?: number, fields: Omit<PaycheckHistoryFields, 'genPaycheckHistoryId'> = {}) {
     Object.assign(this, fields);
