@@ -74,8 +74,8 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
           document={document}
           page={page}
           accessibilityLabel={`Pay stub, page ${page + 1} of ${pageCount}`}
-          onLoadComplete={(count) => setState((s) => ({ ...s, pageCount: count }))}
-          onPageChanged={(next) => setState((s) => ({ ...s, page: next }))}
+          onLoadComplete={(count) => setState((s) => (s.pageCount === count ? s : { ...s, pageCount: count }))}
+          onPageChanged={(next) => setState((s) => (s.page === next ? s : { ...s, page: next }))}
           onError={() => undefined}
           onLinkPress={(url) => void openPaystubLink(url)}
         />
