@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-export const pdfMock = { pageCount: 2, lastProps: undefined as Record<string, unknown> | undefined };
+export const pdfMock = { pageCount: 2 };
 
 interface Props {
   source: { uri: string };
@@ -14,7 +14,6 @@ interface Props {
 }
 
 export default function Pdf(props: Props): ReactNode {
-  pdfMock.lastProps = props as unknown as Record<string, unknown>;
   const { onLoadComplete, source } = props;
   useEffect(() => {
     // Once per document, as the native view reports it.

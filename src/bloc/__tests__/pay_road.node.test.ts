@@ -24,8 +24,9 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
+beforeEach(() => AppClock.use(fixedClock(TODAY)));
+
 async function signedInBloc(userName = 'demo.employee', employeeId = 1001): Promise<PayrollBloc> {
-  AppClock.use(fixedClock(TODAY));
   const session = await signIn(service, userName);
   const { config } = freshHttpClient({ api: `${service.url}/api` });
   config.apiUrl = `${service.url}/api`;
