@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { PAYSTUB_FILE_EXTENSION, PAYSTUB_FILE_NAME, type PaystubFileStore, type StoredPaystub } from './paystub_file';
+import { PAYSTUB_FILE_EXTENSION, PAYSTUB_FILE_NAME, type PaystubFileStore, type StoredPaystub } from './paystub_file_types';
 
 /** The documents directory's "Paycheck PDF.pdf". */
 class DocumentsPaystubFileStore implements PaystubFileStore {

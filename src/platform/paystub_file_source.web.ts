@@ -1,4 +1,5 @@
-import { MemoryPaystubFileStore, type PaystubFileStore, type StoredPaystub } from './paystub_file';
+import { MemoryPaystubFileStore } from './paystub_file_memory';
+import { type PaystubFileStore, type StoredPaystub } from './paystub_file_types';
 
 /** The browser keeps the document in memory (never in web storage), behind a blob address. */
 class BlobPaystubFileStore extends MemoryPaystubFileStore {

@@ -14,9 +14,9 @@ import { useStream } from '../../../utils/use_stream';
 import { CircularLoadingProgressDialog } from '../../../widgets/dialogs';
 import { KsCard } from '../../../widgets/ks_card';
 import { KS_FONT_FAMILY } from '../../../widgets/ks_theme';
-import { openDetailPage } from '../../../widgets/navigator/detail_route';
+import { openDetailPageWith } from '../../../widgets/navigator/detail_route';
 import { useNavigatorKey } from '../../../widgets/navigator/ks_stack';
-import { Routes } from '../../../router/routes';
+import { PaycheckDetailPage } from '../paycheck_detail_page';
 import { paycheckHistoryListRows } from './paycheck_history_rows';
 import { PaycheckHistoryListGraph, PaycheckHistoryListGraphLegend } from './paycheck_history_list_graph';
 
@@ -147,7 +147,7 @@ function PaycheckRow({ check, dateText, amountText }: { check: PaycheckHistory; 
       return;
     }
     opening.current = true;
-    void openDetailPage(navigator, Routes.paycheckDetailPath(paycheck)).finally(() => {
+    void openDetailPageWith(navigator, () => <PaycheckDetailPage paycheck={paycheck} />).finally(() => {
       opening.current = false;
     });
   };
