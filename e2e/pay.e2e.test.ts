@@ -62,7 +62,7 @@ describe('pay', () => {
     await keep(page, 'pay_paycheck_detail');
 
     await page.getByRole('button', { name: 'DOWNLOAD PAY STUB' }).click();
-    await page.getByText('1/2').waitFor({ timeout: 20_000 });
+    await page.getByText('1/2', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByRole('img', { name: /^Pay stub, page 1 of 2$/ }).waitFor();
     expect(scripts.slice(beforeViewer).some((url) => /\/pdf-[0-9a-f]+\.js$/.test(url))).toBe(true);
     // The page is drawn: the canvas holds more than white.
@@ -76,7 +76,7 @@ describe('pay', () => {
     await keep(page, 'pay_stub_page_1');
 
     await page.getByRole('button', { name: 'Next page' }).click();
-    await page.getByText('2/2').waitFor();
+    await page.getByText('2/2', { exact: true }).waitFor();
     await page.getByRole('link', { name: 'Link: https://help.example.com/pay-stubs' }).waitFor();
     await keep(page, 'pay_stub_page_2');
 

@@ -68,6 +68,7 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
             accessibilityRole="tab"
             accessibilityLabel={tab}
             accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             style={[styles.tab, index === current && styles.tabSelected]}
           >
             <Text style={[styles.tabText, index === current && styles.tabTextSelected]}>{tab}</Text>
