@@ -57,11 +57,11 @@ export function LoggedInAppBar({ showBack, scaffoldKey, popRoot, isAddFab }: Log
       <View style={styles.row}>
         {showBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.leading}>
-            <MaterialIcons name="arrow-back-ios" size={24} color="#000000" />
+            <MaterialIcons name="arrow-back-ios" size={24} color="#000000" aria-hidden />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Open navigation menu" onPress={openMenu} style={styles.leading}>
-            <MaterialIcons name="menu" size={24} color={BLACK87} />
+            <MaterialIcons name="menu" size={24} color={BLACK87} aria-hidden />
           </Pressable>
         )}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

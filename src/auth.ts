@@ -110,6 +110,8 @@ export class Auth {
   async signIn(userName: string, password: string, staySignedIn: boolean): Promise<ParsedResponse<Token>> {
     const config = Di.resolve(Config);
     if (!config) return new ParsedResponse(412);
+    // The token request carries the client's credentials, never an earlier attempt's token.
+    this.endSignInAttempt();
 
     let reply;
     try {
@@ -201,7 +203,7 @@ export class Auth {
     runDetached(cache.clearAll());
     // The downloaded pay stub leaves with the employee.
     runDetached(paystubService().discard());
-    Kshttp.instance().clearInterceptors();
+    Kshttp.instance().removeSessionInterceptors();
     // The next reports must not name the employee who just left.
     Di.resolve(ErrorTrackingClient)?.setUser({ id: '-1' });
     Di.clear();
@@ -224,6 +226,7 @@ export class Auth {
     const reply = await Di.require(UserRepository).getUserInfo(true);
     if (!reply.ok || !reply.data) return undefined;
     const user = reply.data;
+    http.setReportingUser(user.userId);
     Di.resolve(ErrorTrackingClient)?.setUser({
       id: user.userId === undefined ? '-1' : String(user.userId),
       username: user.userName,
@@ -239,6 +242,14 @@ export class Auth {
     return save;
   }
 
+  /**
+   * Ends a sign-in attempt that did not open the app (update card, failure):
+   * its token, authorization link and cache identity go before the next request.
+   */
+  endSignInAttempt(): void {
+    this.dropSession();
+  }
+
   /** Forgets the token and takes this session's authorization link and cache identity off the client. */
   private dropSession(): void {
     this.token = undefined;
@@ -247,5 +258,6 @@ export class Auth {
     if (this.installed) http.removeInterceptor(this.installed);
     this.installed = undefined;
     http.setCacheIdentity(undefined);
+    http.setReportingUser(undefined);
   }
 }

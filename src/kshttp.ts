@@ -1,9 +1,8 @@
-import { AxiosError, AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ParsedResponse } from './data/response';
 import { Di } from './di';
 import { Config } from './models/config';
 import { KsError } from './models/errors/ks_error';
-import { User } from './models/user';
 import { ErrorTrackingClient } from './platform/error_tracking';
 import { openCacheDatabase } from './platform/cache_database';
 import { isJsonMap } from './utils/json_readers';
@@ -48,6 +47,8 @@ export class Kshttp {
   private chain: KsInterceptor[] = [];
   private readonly baseChain: KsInterceptor[];
   private identity: IdentitySource = () => '';
+  /** The user id that error reports name: the user of the current sign-in, none between sign-ins. */
+  private reportingUserId: string | undefined;
   readonly cacheManager: HttpCacheManager;
 
   /** The client of the run: created by the first call, the same object afterwards. */
@@ -57,6 +58,10 @@ export class Kshttp {
       Di.registerInstance(HttpCacheManager, Kshttp.singleton.cacheManager);
     }
     return Kshttp.singleton;
+  }
+
+  static currentReportingUser(): string | undefined {
+    return Kshttp.singleton?.reportingUserId;
   }
 
   /** Drops the client of the run, so the next `instance()` builds a new one. Tests only. */
@@ -110,6 +115,19 @@ export class Kshttp {
     return JSON.parse(text);
   }
 
+  /**
+   * Replaces the transport under the chain, for tests: every request still
+   * passes the whole interceptor chain, the status check and the JSON step.
+   */
+  useTransportForTests(transport: AxiosAdapter): void {
+    this.client.defaults.adapter = transport;
+  }
+
+  /** Names the user of the current sign-in in error reports; none names nobody ("-1"). */
+  setReportingUser(userId: number | undefined): void {
+    this.reportingUserId = userId === undefined ? undefined : String(userId);
+  }
+
   /** Lets the cache key its entries by the signed-in identity. */
   setCacheIdentity(source: IdentitySource | undefined): void {
     this.identity = source ?? (() => '');
@@ -128,7 +146,7 @@ export class Kshttp {
   }
 
   /** Removes every link the sessions added, keeping the client's own chain (version, configured, logger, cache). */
-  clearInterceptors(): void {
+  removeSessionInterceptors(): void {
     this.chain = [...this.baseChain];
   }
 
@@ -247,7 +265,9 @@ export class Kshttp {
       text += `- ${replyText(failure)}\n`;
     }
     Log.warn(`\n\n\nNETWORK ERROR: \n${body?.message ?? 'null'}\n\n${text}\n\n\n`);
-    return new ParsedResponse<T>(reply?.statusCode ?? 404, undefined, text);
+    // A failure never reads as a success: an unreadable reply's success status gives 404.
+    const failed = new ParsedResponse<T>(reply?.statusCode ?? 404, undefined, text);
+    return failed.ok ? new ParsedResponse<T>(404, undefined, text) : failed;
   }
 }
 
@@ -276,9 +296,8 @@ function replyText(failure: KsHttpError): string {
 function reportToTracker(failure: KsHttpError): void {
   const tracker = Di.resolve(ErrorTrackingClient);
   if (!tracker) return;
-  const user = Di.resolve(User);
-  const id = user?.userId;
-  tracker.setUser({ id: id === undefined || id === null ? '-1' : String(id), ipAddress: '' });
+  // Only the current sign-in names a user: the stored user of an earlier one never does.
+  tracker.setUser({ id: Kshttp.currentReportingUser() ?? '-1', ipAddress: '' });
   const reply = failure.response;
   tracker.captureException(
     reply ? { statusCode: reply.statusCode, data: reply.data, url: failure.requestUrl } : {},

@@ -1,10 +1,12 @@
 import { openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
+import { startSilentListener } from '../../test/support/silent_listener';
 import { Auth, UNABLE_TO_FIND_USER } from '../auth';
 import { UserBloc } from '../bloc/user_bloc';
 import { Di } from '../di';
 import { Kshttp } from '../kshttp';
 import { Config } from '../models/config';
 import { Token } from '../models/token';
+import { User } from '../models/user';
 import { ErrorTrackingClient, setErrorTrackingFactory, type ErrorTrackingUser } from '../platform/error_tracking';
 import { SecureStorageKeys } from '../utils/secure_storage';
 import { RestartWidget } from '../widgets/restart_widget';
@@ -32,6 +34,18 @@ beforeEach(() => service.reset());
 afterEach(() => setErrorTrackingFactory(() => ({ setUser: () => undefined, captureException: () => undefined })));
 
 describe('password sign-in', () => {
+  it('ends in the plain sentence when the identity server never answers', async () => {
+    const silent = await startSilentListener();
+    try {
+      const { config } = startApp(service, { authBaseUrl: `${silent.url}/identity` });
+      config.requestTimeoutMs = 200;
+      const reply = await Di.require(Auth).signIn('ana', 'x', false);
+      expect([reply.ok, reply.message]).toEqual([false, 'Could not reach the server. Check your connection and try again.']);
+    } finally {
+      await silent.close();
+    }
+  });
+
   it('posts the password grant as a form, in field order, with the client’s Basic credentials', async () => {
     service.addAccount('ana', { password: 'pä ss&=w' });
     startApp(service);
@@ -164,6 +178,31 @@ describe('password sign-in', () => {
     expect(Di.resolve(ErrorTrackingClient)).toBeDefined();
     await Di.require(Auth).signIn('ana', 'pässword 1', false);
     expect(users).toEqual([{ id: '5001', username: 'ana', email: 'dana@example.com', ipAddress: '10.1.2.3' }]);
+  });
+});
+
+describe('the user that error reports name', () => {
+  it('is only the user of the current sign-in, never the stored user of an earlier one', async () => {
+    const reported: string[] = [];
+    setErrorTrackingFactory(() => ({ setUser: (u) => reported.push(u.id), captureException: () => undefined }));
+    service.addAccount('ana');
+    service.replies.set('/fails', [500, { message: 'down' }]);
+    const { config } = startApp(service, { sentryDsn: 'https://key@errors.invalid/1' });
+    // The shell registers the stored user of whoever signed in before.
+    Di.registerInstance(User, Object.assign(new User(), { userId: 9009 }));
+
+    await Di.require(Auth).signIn('bob', 'wrong', false);
+    expect(reported).toEqual(['-1']);
+
+    reported.length = 0;
+    await Di.require(Auth).signIn('ana', 'pässword 1', false);
+    await Kshttp.instance().get(`${config.apiUrl}/fails`).catch((error: unknown) => Kshttp.captureHttpError(error));
+    expect(reported).toEqual(['5001', '5001']);
+
+    reported.length = 0;
+    Di.require(Auth).endSignInAttempt();
+    await Kshttp.instance().get(`${config.apiUrl}/fails`).catch((error: unknown) => Kshttp.captureHttpError(error));
+    expect(reported).toEqual(['-1']);
   });
 });
 

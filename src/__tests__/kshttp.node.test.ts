@@ -1,6 +1,7 @@
 import { startTestServer, sendJson, type SeenRequest } from '../../test/support/test_server';
 import { freshHttpClient } from '../../test/support/http_test_setup';
 import { openSqliteCacheDatabase } from '../../test/support/sqlite_cache_database';
+import { startSilentListener } from '../../test/support/silent_listener';
 import { Di } from '../di';
 import { buildCacheOptions, Kshttp, KsHttpError } from '../kshttp';
 import { User } from '../models/user';
@@ -51,7 +52,7 @@ describe('the interceptor chain', () => {
     http.addInterceptor(undefined);
     http.addInterceptor({ name: 'auth', onRequest: (r) => (r.headers.set('authorization', 'Bearer x'), r) });
     expect(http.interceptors).toHaveLength(4);
-    http.clearInterceptors();
+    http.removeSessionInterceptors();
     expect(http.interceptors.map((i) => i.name)).toEqual(['version', 'logger', 'cache']);
     await http.post(`${server.url}/after-clear`, { a: 1 });
     expect(server.seen[0].headers.authorization).toBeUndefined();
@@ -193,6 +194,28 @@ describe('the response cache', () => {
   });
 });
 
+describe('the timeout', () => {
+  it('is 30 seconds unless set otherwise', () => {
+    expect(freshHttpClient().config.requestTimeoutMs).toBe(30_000);
+  });
+
+  it.each(['get', 'post', 'put', 'delete'] as const)('ends a %s that a listener never answers, as a timeout', async (method) => {
+    const silent = await startSilentListener();
+    try {
+      const { http, config } = freshHttpClient({ debugLevel: 'staging' });
+      config.requestTimeoutMs = 200;
+      const started = Date.now();
+      const error = await http[method](`${silent.url}/x`).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(KsHttpError);
+      expect((error as KsHttpError).type).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(Kshttp.captureHttpError(error).message).toBe('Could not reach the server. Check your connection and try again.');
+    } finally {
+      await silent.close();
+    }
+  });
+});
+
 describe('captureHttpError', () => {
   const failWith = async (body: unknown, status = 400): Promise<unknown> => {
     const { http } = freshHttpClient();
@@ -238,18 +261,25 @@ describe('captureHttpError', () => {
     expect(lines).toContain('\n\n\nNETWORK ERROR: \nNope\n\nError(s): \n- Nope\n\n\n\n\n');
   });
 
-  it('reports with user id "-1" when nobody is signed in, and the user id otherwise', async () => {
+  it('reports with user id "-1" when nobody is signed in, also with a stored user registered, and the signed-in user id otherwise', async () => {
     const users: ErrorTrackingUser[] = [];
     const captured: unknown[] = [];
     setErrorTrackingFactory(() => ({ setUser: (u) => users.push(u), captureException: (e) => captured.push(e) }));
     const error = await failWith({ message: 'x' });
     Di.registerInstance(ErrorTrackingClient, new ErrorTrackingClient('https://key@errors.invalid/1', 'Development'));
     Kshttp.captureHttpError(error);
-    const user = new User();
-    user.userId = 77;
-    Di.registerInstance(User, user);
+    // The shell registers the stored user of an earlier sign-in at start.
+    const earlier = new User();
+    earlier.userId = 12;
+    Di.registerInstance(User, earlier);
     Kshttp.captureHttpError(error);
-    expect(users).toEqual([{ id: '-1', ipAddress: '' }, { id: '77', ipAddress: '' }]);
+    Kshttp.instance().setReportingUser(77);
+    Kshttp.captureHttpError(error);
+    expect(users).toEqual([
+      { id: '-1', ipAddress: '' },
+      { id: '-1', ipAddress: '' },
+      { id: '77', ipAddress: '' },
+    ]);
     expect(captured[0]).toMatchObject({ statusCode: 400 });
     setErrorTrackingFactory(() => ({ setUser: () => undefined, captureException: () => undefined }));
   });

@@ -8,7 +8,7 @@ import { selectionOrNull } from '../models/shared/request_values';
 import { type KsDateTime } from '../utils/ks_date_time';
 import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
-import { publishPunchReply, refusedForMissingWeek, weekBounds } from './punch_submission';
+import { refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
 import { lastClientIdOf, signedInUser } from './signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
@@ -36,10 +36,10 @@ export class InputHoursBloc {
 
   /**
    * Saves one hours entry and publishes the detail and week it brings back.
-   * The pending-request flag is cleared when the request has ended, on every path.
+   * The pending-request flag is set and cleared by `runPunchRequest`.
    */
-  async submit(): Promise<ParsedResponse<InputHoursPunchWithHoursResult>> {
-    try {
+  submit(): Promise<ParsedResponse<InputHoursPunchWithHoursResult>> {
+    return runPunchRequest(this.punchDetailBloc, this.hoursWorkedBloc, async () => {
       const repository = Di.require(TimeRepository);
       const details = this.punchDetailBloc;
       const user = signedInUser();
@@ -66,12 +66,8 @@ export class InputHoursBloc {
         data: entry,
       });
       request.mergeJobCostingSelections(details.allJobCostings);
-      const reply = await repository.processInputHoursPunchWithHours(request);
-      publishPunchReply(details, this.hoursWorkedBloc, reply);
-      return reply;
-    } finally {
-      this.punchDetailBloc.endPunchRequest();
-    }
+      return repository.processInputHoursPunchWithHours(request);
+    });
   }
 
   updateSubmitButtonRequirementItem(requirement: SubmitButtonRequirementType, _value = true): void {

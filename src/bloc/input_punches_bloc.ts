@@ -11,7 +11,7 @@ import { AppClock } from '../utils/clock';
 import { KsDateTime } from '../utils/ks_date_time';
 import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
-import { copyPosition, publishPunchReply, refusedForMissingWeek, weekBounds } from './punch_submission';
+import { copyPosition, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
 import { signedInUser } from './signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
@@ -53,10 +53,10 @@ export class InputPunchesBloc {
   /**
    * Saves both punches with one request and publishes the detail and week it
    * brings back. A start after the end is refused without sending. The
-   * pending-request flag is cleared when the request has ended, on every path.
+   * pending-request flag is set and cleared by `runPunchRequest`.
    */
-  async submit(position: KelvaneCoordinates | null | undefined): Promise<ParsedResponse<RealTimePunchPairWithHoursResult>> {
-    try {
+  submit(position: KelvaneCoordinates | null | undefined): Promise<ParsedResponse<RealTimePunchPairWithHoursResult>> {
+    return runPunchRequest(this.punchDetailBloc, this.hoursWorkedBloc, async () => {
       const start = this.startDate.value ?? InputPunchesBloc.now;
       const end = this.endDate.value ?? InputPunchesBloc.now;
       if (start.isAfter(end)) return new ParsedResponse(404);
@@ -98,12 +98,8 @@ export class InputPunchesBloc {
       });
       const pair = new AppRealTimePunchPairRequest(first, second);
       pair.mergeJobCostingSelections(details.allJobCostings);
-      const reply = await repository.processRealTimePunchPairWithHours(pair);
-      publishPunchReply(details, this.hoursWorkedBloc, reply);
-      return reply;
-    } finally {
-      this.punchDetailBloc.endPunchRequest();
-    }
+      return repository.processRealTimePunchPairWithHours(pair);
+    });
   }
 
   updateSubmitButtonRequirementItem(requirement: SubmitButtonRequirementType, _value = true): void {

@@ -8,7 +8,7 @@ import { type KelvaneCoordinates } from '../models/shared/kelvane_coordinates';
 import { User } from '../models/user';
 import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
-import { copyPosition, publishPunchReply, refusedForMissingWeek, weekBounds } from './punch_submission';
+import { copyPosition, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
 import { lastClientIdOf, signedInUser } from './signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
@@ -27,10 +27,10 @@ export class NormalPunchBloc {
 
   /**
    * Sends one punch and publishes the detail and week it brings back. The
-   * pending-request flag is cleared when the request has ended, on every path.
+   * pending-request flag is set and cleared by `runPunchRequest`.
    */
-  async submit(isOutPunch: boolean | undefined, position: KelvaneCoordinates | null | undefined): Promise<ParsedResponse<RealTimePunchWithHoursResult>> {
-    try {
+  submit(isOutPunch: boolean | undefined, position: KelvaneCoordinates | null | undefined): Promise<ParsedResponse<RealTimePunchWithHoursResult>> {
+    return runPunchRequest(this.punchDetailBloc, this.hoursWorkedBloc, async () => {
       const config = Di.require(Config);
       const repository = Di.require(TimeRepository);
       const details = this.punchDetailBloc;
@@ -56,12 +56,8 @@ export class NormalPunchBloc {
         punchLocation: copyPosition(position),
       });
       request.mergeJobCostingSelections(details.allJobCostings, Di.resolve(User)?.employeeId);
-      const reply = await repository.processRealTimePunchWithHours(request);
-      publishPunchReply(details, this.hoursWorkedBloc, reply);
-      return reply;
-    } finally {
-      this.punchDetailBloc.endPunchRequest();
-    }
+      return repository.processRealTimePunchWithHours(request);
+    });
   }
 
   updateSubmitButtonRequirementItem(requirement: SubmitButtonRequirementType): void {

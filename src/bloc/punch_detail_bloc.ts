@@ -110,20 +110,41 @@ export class PunchDetailBloc implements SubmitButtonRequirementHolder {
     this.nextPunchDetail.add(detail);
   };
 
-  /** Fetches the signed-in employee's next punch detail and applies it. */
+  /** Fetches the signed-in employee's next punch detail and applies it; the week follows without waiting. */
   async fetchNextPunchDetail(): Promise<void> {
+    const detail = await this.loadNextPunchDetail();
+    const week = detail && this.weekQueryOf(detail);
+    if (week) runDetached(this.fetchHoursWorked(week));
+  }
+
+  /**
+   * After a punch whose outcome is unknown: asks the service (never the
+   * cache) for the next punch detail and then the week, so the screens show
+   * whether the punch was recorded. Nothing is sent again.
+   */
+  async refreshAfterUnclearPunch(): Promise<void> {
+    this.refreshDetailAfterPunch = true;
+    const detail = (await this.loadNextPunchDetail()) ?? this.lastPunchDetail ?? undefined;
+    const week = detail && this.weekQueryOf(detail);
+    if (week) await this.fetchHoursWorked({ ...week, forceRefresh: true });
+  }
+
+  /** The detail applied by this fetch; none when it failed or a newer detail overtook it. */
+  private async loadNextPunchDetail(): Promise<NextPunchDetail | undefined> {
     const ticket = this.detailFetches.next();
     const forced = this.refreshDetailAfterPunch;
     const reply = await this.timeRepository.getNextPunchDetail(forced ? { forceRefresh: true } : {});
     const detail = reply.data;
-    if (!reply.ok || !detail) return;
-    if (!this.detailFetches.admit(ticket)) return;
+    if (!reply.ok || !detail) return undefined;
+    if (!this.detailFetches.admit(ticket)) return undefined;
     if (forced) this.refreshDetailAfterPunch = false;
     this._setPunchDetail(detail);
+    return detail;
+  }
+
+  private weekQueryOf(detail: NextPunchDetail): { punchOptionType: number; firstDayOfWeek: number | null | undefined } | undefined {
     const timePolicy = detail.employeeClockConfiguration?.clockEmployee?.timePolicy;
-    if (timePolicy) {
-      runDetached(this.fetchHoursWorked({ punchOptionType: detail.punchOption ?? 0, firstDayOfWeek: timePolicy.rules?.startWeekday }));
-    }
+    return timePolicy ? { punchOptionType: detail.punchOption ?? 0, firstDayOfWeek: timePolicy.rules?.startWeekday } : undefined;
   }
 
   /** Applies a fetched detail: controls, requirements, lists, proposal, then publishes it. Never waits. */
@@ -301,7 +322,9 @@ export class PunchDetailBloc implements SubmitButtonRequirementHolder {
 
   // ---- the punch flags ----
   // The pending flag is true exactly while a punch request is under way, so a
-  // second press cannot send a second punch. Each started request ends once.
+  // second press cannot send a second punch. Its one owner is the submit road
+  // (`runPunchRequest`): it begins the flag before the first wait and ends it
+  // on every path. Screens only read it.
 
   get getHasPendingPunchRequest(): boolean {
     return this.hasPendingPunchRequest.value ?? false;

@@ -7,6 +7,9 @@ import { type KsDateTime } from '../utils/ks_date_time';
 import { type HoursWorkedBloc } from './hours_worked_bloc';
 import { type PunchDetailBloc } from './punch_detail_bloc';
 
+/** The answer to a punch pressed while another one is under way; nothing is sent. */
+export const PUNCH_STILL_PROCESSING = 'A punch request is still processing';
+
 /** Shown when a punch is refused because the week it belongs to is not known yet. */
 export const WEEK_NOT_LOADED = "The week's hours have not loaded yet. Please try again.";
 
@@ -35,11 +38,37 @@ export function copyPosition(position: KelvaneCoordinates | null | undefined): K
 export function publishPunchReply(
   punchDetailBloc: PunchDetailBloc,
   hoursWorkedBloc: HoursWorkedBloc,
-  reply: ParsedResponse<{ punchTypeResult?: NextPunchDetail; scheduledHoursResult?: ScheduledHoursWorkedResult }>,
+  reply: ParsedResponse<PunchReplyData>,
 ): void {
   const detail = reply.data?.punchTypeResult;
   const week = reply.data?.scheduledHoursResult;
   if (!reply.ok || !detail || !week) return;
   punchDetailBloc.changePunchDetail(detail);
   hoursWorkedBloc.changeHoursWorked(week);
+}
+
+type PunchReplyData = { punchTypeResult?: NextPunchDetail; scheduledHoursResult?: ScheduledHoursWorkedResult };
+
+/**
+ * The one road of a punch request, which owns the pending flag: it sets the
+ * flag before its first wait (a punch already under way refuses this one
+ * with `PUNCH_STILL_PROCESSING`, sending nothing) and clears it when the
+ * request has ended, on every path. A clear reply publishes its detail and
+ * week; an unknown outcome refreshes both from the service before the flag
+ * clears, and is never sent again.
+ */
+export async function runPunchRequest<T extends PunchReplyData>(
+  punchDetailBloc: PunchDetailBloc,
+  hoursWorkedBloc: HoursWorkedBloc,
+  send: () => Promise<ParsedResponse<T>>,
+): Promise<ParsedResponse<T>> {
+  if (!punchDetailBloc.beginPunchRequest()) return new ParsedResponse<T>(undefined, undefined, PUNCH_STILL_PROCESSING);
+  try {
+    const reply = await send();
+    if (reply.outcomeUnknown) await punchDetailBloc.refreshAfterUnclearPunch();
+    else publishPunchReply(punchDetailBloc, hoursWorkedBloc, reply);
+    return reply;
+  } finally {
+    punchDetailBloc.endPunchRequest();
+  }
 }

@@ -48,8 +48,14 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     }
 
     const mayRun = await Di.require(AppBloc).checkAppVersion();
-    if (!mayRun && Di.resolve(Config)?.apiUrl) return { kind: 'updateRequired' };
-    if (!attempt.ok) return { kind: 'failed', statusCode: attempt.statusCode, message: attempt.message };
+    if (!mayRun && Di.resolve(Config)?.apiUrl) {
+      auth.endSignInAttempt();
+      return { kind: 'updateRequired' };
+    }
+    if (!attempt.ok) {
+      auth.endSignInAttempt();
+      return { kind: 'failed', statusCode: attempt.statusCode, message: attempt.message };
+    }
 
     const userBloc = Di.require(UserBloc);
     runDetached(userBloc.fetchUser());
@@ -67,6 +73,7 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     return { kind: 'signedIn', homeRoute, rootTab };
   } catch (error) {
     // A reply that cannot be read, say: the form must still leave its spinner.
+    Di.resolve(Auth)?.endSignInAttempt();
     void reportError(error);
     return { kind: 'failed', message: SOMETHING_WENT_WRONG };
   }

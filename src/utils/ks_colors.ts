@@ -47,4 +47,6 @@ export const KsColors = {
   black: argbToCss(0xff000000),
   /** The toolkit's white54: outlines and hints on the dark sign-in background. */
   white54: argbToCss(0x8affffff),
+  /** Field errors and their outline on the dark sign-in background (contrast at least 4.5:1 there). */
+  errorOnDark: argbToCss(0xffffd5d0),
 } as const;

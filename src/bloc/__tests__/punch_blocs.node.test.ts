@@ -13,7 +13,7 @@ import { KsDateTime } from '../../utils/ks_date_time';
 import { InputHoursBloc } from '../input_hours_bloc';
 import { InputPunchesBloc } from '../input_punches_bloc';
 import { NormalPunchBloc } from '../normal_punch_bloc';
-import { WEEK_NOT_LOADED } from '../punch_submission';
+import { PUNCH_STILL_PROCESSING, WEEK_NOT_LOADED } from '../punch_submission';
 import { clockRegistry, deferred, detailOf, HIDING_EVERYTHING, ok, weekOf } from './clock_test_support';
 
 function punchBlocs() {
@@ -44,12 +44,13 @@ describe('the pending punch flag', () => {
     const { details, normal, repository } = punchBlocs();
     const reply = deferred<ParsedResponse<RealTimePunchWithHoursResult>>();
     repository.processRealTimePunchWithHours.mockReturnValueOnce(reply.promise);
-    expect(details.beginPunchRequest()).toBe(true);
     const punching = normal.submit(true, null);
+    expect(details.getHasPendingPunchRequest).toBe(true);
 
     details.releaseStalePendingPunchRequest();
     expect(details.getHasPendingPunchRequest).toBe(true);
-    expect(details.beginPunchRequest()).toBe(false);
+    const second = await normal.submit(true, null);
+    expect([second.ok, second.message]).toEqual([false, PUNCH_STILL_PROCESSING]);
 
     reply.resolve(punchReply());
     await punching;
@@ -64,7 +65,6 @@ describe('the pending punch flag', () => {
   ])('is cleared when the request has ended with %s', async (_case, answer) => {
     const { details, normal, repository } = punchBlocs();
     repository.processRealTimePunchWithHours.mockImplementationOnce(answer);
-    details.beginPunchRequest();
     await normal.submit(true, null).catch(() => undefined);
     expect(details.getHasPendingPunchRequest).toBe(false);
   });
@@ -135,7 +135,6 @@ describe('a real-time punch', () => {
   it('is refused, without sending, while the week is not known', async () => {
     const { details, hours, normal, repository } = punchBlocs();
     hours.changeHoursWorked(weekOf({ days: [] }));
-    details.beginPunchRequest();
     const reply = await normal.submit(true, null);
     expect([reply.ok, reply.message]).toEqual([false, WEEK_NOT_LOADED]);
     expect(repository.processRealTimePunchWithHours).not.toHaveBeenCalled();
@@ -164,7 +163,6 @@ describe('a punch pair', () => {
     const { details, pair, repository } = punchBlocs();
     pair.changeStartDate(KsDateTime.local(2021, 3, 8, 17, 0));
     pair.changeEndDate(KsDateTime.local(2021, 3, 8, 8, 0));
-    details.beginPunchRequest();
     const reply = await pair.submit(null);
     expect([reply.statusCode, reply.message]).toEqual([404, undefined]);
     expect(repository.processRealTimePunchPairWithHours).not.toHaveBeenCalled();

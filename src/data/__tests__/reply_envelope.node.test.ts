@@ -1,5 +1,5 @@
-import { createServer, type AddressInfo, type Server as NetServer, type Socket } from 'node:net';
 import { freshHttpClient } from '../../../test/support/http_test_setup';
+import { startSilentListener } from '../../../test/support/silent_listener';
 import { sendJson, startTestServer } from '../../../test/support/test_server';
 import { Kshttp } from '../../kshttp';
 import { asJsonMap, JsonReadError } from '../../utils/json_readers';
@@ -18,26 +18,6 @@ type Answer = { status: number; body?: unknown; raw?: string; contentType?: stri
 let server: Server;
 let answer: Answer;
 let silent: Awaited<ReturnType<typeof startSilentListener>>;
-
-/** A listener that takes connections and never answers; `drop` closes them mid-request. */
-async function startSilentListener(): Promise<{ url: string; drop(): void; close(): Promise<void> }> {
-  const sockets: Socket[] = [];
-  const listener: NetServer = createServer((socket) => {
-    sockets.push(socket);
-    socket.on('error', () => undefined);
-  });
-  await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
-  const { port } = listener.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    drop: () => sockets.forEach((s) => s.destroy()),
-    close: () =>
-      new Promise<void>((resolve) => {
-        sockets.forEach((s) => s.destroy());
-        listener.close(() => resolve());
-      }),
-  };
-}
 
 beforeAll(async () => {
   server = await startTestServer((_req, res) => {

@@ -18,6 +18,7 @@ export function LoginForm(): ReactNode {
           hintText="Username"
           errorText="Please enter a username"
           controller={form.userName}
+          autofill="username"
           textInputAction="next"
           onSubmitted={form.focusPassword}
         />
@@ -25,6 +26,7 @@ export function LoginForm(): ReactNode {
           hintText="Password"
           errorText="Please enter a password."
           controller={form.password}
+          autofill="current-password"
           focusNode={form.passwordFocus}
           textInputAction="go"
           onSubmitted={form.submit}
@@ -34,6 +36,7 @@ export function LoginForm(): ReactNode {
         {form.showKeepSignedIn ? (
           <KsOutlineIconButton
             text="Keep me signed in"
+            checkbox
             enabled
             selected={form.keepSignedIn}
             selectedIcon="check-circle"

@@ -35,6 +35,12 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', borderRadius: 4, overflow: 'hidden' },
 });
 
+/** A dialog never shows an empty text, "null" or "undefined": those read as the plain fallback. */
+export function readableMessage(message: string | null | undefined): string {
+  const text = message?.trim() ?? '';
+  return text === '' || text === 'null' || text === 'undefined' ? SOMETHING_WENT_WRONG : message!;
+}
+
 /**
  * What both sign-in forms show for an answer of the sign-in road. A signed-in
  * answer shows nothing: the shell replaces the page, and the spinner stays
@@ -55,7 +61,7 @@ export async function showSignInOutcome(
       await ksShowDialog(undefined, LOGIN_ERROR_TITLE, outcome.message, false);
       return;
     case 'failed':
-      await ksShowDialog(undefined, LOGIN_ERROR_TITLE, failureMessage(outcome.message), true);
+      await ksShowDialog(undefined, LOGIN_ERROR_TITLE, readableMessage(failureMessage(outcome.message)), true);
       return;
   }
 }

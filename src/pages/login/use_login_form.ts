@@ -4,15 +4,10 @@ import { type TextInput } from 'react-native';
 import { signInWithPassword, type SignInOutcome } from '../../bloc/sign_in_flow';
 import { runDetached } from '../../utils/error_reporting';
 import { TextEditingController } from '../../utils/masked_text_controller';
-import { SecureStorage, SecureStorageKeys } from '../../utils/secure_storage';
+import { storedSignIn } from '../../services/stored_sign_in';
 import { type KsFormState } from '../../widgets/form';
 import { takeText } from './take_text';
 import { showSignInOutcome } from './sign_in_dialogs';
-
-/** Proves that secure storage takes a write before the form offers to keep a sign-in. */
-export async function checkStorageAccess(storage: SecureStorage): Promise<void> {
-  await storage.write(SecureStorageKeys.hasStorageAccess, 'true');
-}
 
 export interface LoginFormState {
   formRef: React.RefObject<KsFormState | null>;
@@ -30,7 +25,7 @@ export interface LoginFormState {
 
 /** The password form's state and its sign-in road. */
 export function useLoginForm(): LoginFormState {
-  const [storage] = useState(() => new SecureStorage());
+  const [stored] = useState(storedSignIn);
   const [userName] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const formRef = useRef<KsFormState>(null);
@@ -44,20 +39,19 @@ export function useLoginForm(): LoginFormState {
   useEffect(() => {
     let mounted = true;
     runDetached(async () => {
-      await checkStorageAccess(storage);
-      await storage.read(SecureStorageKeys.hasStorageAccess);
+      await stored.checkStorageAccess();
       if (mounted) setHasStorageAccess(true);
     });
     runDetached(async () => {
-      const stored = await storage.read(SecureStorageKeys.token);
+      const kept = await stored.hasStoredToken();
       if (!mounted) return;
-      setKeepSignedIn(stored !== null);
+      setKeepSignedIn(kept);
       setTokenLookedFor(true);
     });
     return () => {
       mounted = false;
     };
-  }, [storage]);
+  }, [stored]);
 
   const finish = (outcome: SignInOutcome): Promise<void> => showSignInOutcome(outcome, () => setLoading(false));
 

@@ -1,27 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Auth } from '../../auth';
 import { completeSignIn, SOMETHING_WENT_WRONG, signInWithPassword, signInWithStoredToken, type SignInOutcome } from '../../bloc/sign_in_flow';
 import { ParsedResponse } from '../../data/response';
-import { Di } from '../../di';
 import { type Token } from '../../models/token';
-import { User } from '../../models/user';
-import { biometrics, type BiometricKind, type BiometricService } from '../../platform/biometrics';
+import { storedSignIn } from '../../services/stored_sign_in';
 import { runDetached } from '../../utils/error_reporting';
-import { Log } from '../../utils/logger';
 import { TextEditingController } from '../../utils/masked_text_controller';
-import { SecureStorage, SecureStorageKeys } from '../../utils/secure_storage';
 import { showErrorDialog } from '../../widgets/dialogs';
 import { type KsFormState } from '../../widgets/form';
 import { RestartWidget } from '../../widgets/restart_widget';
 import { biometricButtonLook, type BiometricButtonLook, NO_BIOMETRIC_OFFER, offeredBiometric, type BiometricOffer } from './biometric_choice';
-import { failedAttemptTitle, isLastAttempt, readFailedCount } from './failed_attempts';
+import { failedAttemptTitle } from './failed_attempts';
 import { welcomeBackGreeting } from './greeting';
-import { showSignInOutcome } from './sign_in_dialogs';
-import { parseStoredToken } from './stored_sign_in';
+import { readableMessage, showSignInOutcome } from './sign_in_dialogs';
 import { takeText } from './take_text';
 
-export const BIOMETRIC_REASON = 'Please authenticate to sign in.';
+export { BIOMETRIC_REASON } from '../../services/stored_sign_in';
 
 /** A refused password or a user the token no longer loads: counted against the stored sign-in. */
 const REFUSED_STATUS = 400;
@@ -38,30 +32,10 @@ export interface WelcomeBackFormState {
   changeAccount: () => void;
 }
 
-async function enrolledKinds(service: BiometricService): Promise<BiometricKind[]> {
-  try {
-    if (!(await service.canCheckBiometrics())) return [];
-    return await service.getAvailableBiometrics();
-  } catch (error) {
-    Log.warn('Biometrics unavailable:', error);
-    return [];
-  }
-}
-
-async function passesBiometricCheck(service: BiometricService): Promise<boolean> {
-  try {
-    return await service.authenticate({ localizedReason: BIOMETRIC_REASON, useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true });
-  } catch (error) {
-    Log.warn('Biometric check failed:', error);
-    return false;
-  }
-}
-
 /** The welcome-back form's state: the stored sign-in, the failure count and both sign-in roads. */
 export function useWelcomeBackForm(): WelcomeBackFormState {
-  const [storage] = useState(() => new SecureStorage());
-  const [service] = useState(() => biometrics());
-  const [user] = useState(() => Di.resolve(User));
+  const [stored] = useState(storedSignIn);
+  const [user] = useState(() => stored.returningUser());
   const [password] = useState(() => new TextEditingController());
   const formRef = useRef<KsFormState>(null);
   const [isLoading, setLoading] = useState(false);
@@ -74,19 +48,18 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
   useEffect(() => {
     mounted.current = true;
     runDetached(async () => {
-      storedToken.current = parseStoredToken(await storage.read(SecureStorageKeys.token));
+      const kept = await stored.readWelcomeBack();
+      storedToken.current = kept.token;
+      failedCount.current = kept.failedCount;
     });
     runDetached(async () => {
-      failedCount.current = readFailedCount(await storage.read(SecureStorageKeys.failedCount));
-    });
-    runDetached(async () => {
-      const kinds = await enrolledKinds(service);
-      if (mounted.current) setOffer(offeredBiometric(service.os, kinds));
+      const kinds = await stored.enrolledBiometrics();
+      if (mounted.current) setOffer(offeredBiometric(stored.biometricOs, kinds));
     });
     return () => {
       mounted.current = false;
     };
-  }, [storage, service]);
+  }, [stored]);
 
   /** What both roads do with an answer other than a refused password. */
   const finish = (outcome: SignInOutcome, failureMessage: (message: string | undefined) => string): Promise<void> =>
@@ -101,15 +74,8 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
     setLoading(false);
     const failedBefore = failedCount.current;
     await showErrorDialog(undefined, message, failedAttemptTitle(failedBefore), true);
-    if (isLastAttempt(failedBefore)) {
-      await storage.delete(SecureStorageKeys.token);
-      await storage.delete(SecureStorageKeys.user);
-      await storage.delete(SecureStorageKeys.failedCount);
-      restartSignedOut();
-      return;
-    }
-    await storage.write(SecureStorageKeys.failedCount, String(failedBefore + 1));
-    RestartWidget.restartApp(undefined);
+    if (await stored.recordRefusedPassword(failedBefore)) stored.restartSignedOut();
+    else RestartWidget.restartApp(undefined);
   };
 
   const run = (road: () => Promise<void>): void => {
@@ -135,7 +101,7 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
 
   const authenticateWithBiometrics = (): void => {
     run(async () => {
-      const passed = await passesBiometricCheck(service);
+      const passed = await stored.passesBiometricCheck();
       if (!mounted.current || !passed) return;
       await submitLocalAuth();
     });
@@ -149,7 +115,7 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
       const secret = takeText(password);
       const outcome = await signInWithPassword(user?.userName ?? '', secret, true);
       if (outcome.kind === 'failed' && outcome.statusCode === REFUSED_STATUS) {
-        await reportRefusedPassword(outcome.message ?? '');
+        await reportRefusedPassword(readableMessage(outcome.message));
         return;
       }
       await finish(outcome, (message) => message ?? SOMETHING_WENT_WRONG);
@@ -159,8 +125,8 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
   const changeAccount = (): void => {
     run(async () => {
       // Emptied before the restart, so the page that opens next finds nothing stored.
-      await storage.deleteAll();
-      restartSignedOut();
+      await stored.forgetEverything();
+      stored.restartSignedOut();
     });
   };
 
@@ -170,16 +136,9 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
     password,
     greeting: welcomeBackGreeting(user),
     isLoading,
-    biometricButton: anyBiometric ? { ...biometricButtonLook(service.os, offer), selected: offer.face } : undefined,
+    biometricButton: anyBiometric ? { ...biometricButtonLook(stored.biometricOs, offer), selected: offer.face } : undefined,
     authenticateWithBiometrics,
     submit,
     changeAccount,
   };
-}
-
-/** Signs out, which restarts the application; without a sign-in service, restarts directly. */
-function restartSignedOut(): void {
-  const auth = Di.resolve(Auth);
-  if (auth) runDetached(auth.signOut(undefined));
-  else RestartWidget.restartApp(undefined);
 }

@@ -26,6 +26,7 @@ export function WelcomeBackForm(): ReactNode {
           hintText="Password"
           errorText="Please enter a password."
           controller={form.password}
+          autofill="current-password"
           textInputAction="go"
           onSubmitted={form.submit}
           obscureText

@@ -88,6 +88,22 @@ describe('selecting a destination', () => {
     expect(writes).toEqual(['route /time', 'tab 1']);
   });
 
+  it('tells screen readers which tab is selected, and icons say nothing', async () => {
+    await startApp();
+    await signIn();
+    const selectedTabs = (): string[] =>
+      screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string);
+    expect(selectedTabs()).toEqual(['Pay']);
+    expect(screen.getByRole('tab', { name: 'Time' })).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Time' }));
+    await settle();
+    expect(selectedTabs()).toEqual(['Time']);
+    expect(screen.getByRole('tab', { name: 'Time' })).toBeSelected();
+    // Icon glyphs and the tabs' drawn titles are hidden: the tab carries the name.
+    expect(screen.queryByText('Time')).toBeNull();
+  });
+
   it('marks the tab of the destination that sign-in selected', async () => {
     await startApp();
     const auth = Di.require(Auth);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Auth } from '../../auth';
 import { LocationBloc } from '../../bloc/location/location_bloc';
 import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
@@ -71,5 +71,24 @@ describe('the side menu', () => {
     await openFromMenu('Give Feedback');
     expect(screen.queryByLabelText('Edit')).toBeNull();
     expect(screen.queryByLabelText('Add')).toBeNull();
+  });
+});
+
+describe('the side menu for the keyboard and screen readers', () => {
+  it('has no items while closed, and none again once it has closed', async () => {
+    await startApp();
+    await signIn();
+    expect(screen.queryAllByRole('menuitem', { includeHiddenElements: true })).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await settle();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(6);
+
+    fireEvent.press(screen.getByLabelText('About Me'));
+    await screen.findByRole('header', { name: 'About Me' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.queryAllByRole('menuitem', { includeHiddenElements: true })).toEqual([]);
   });
 });

@@ -23,7 +23,7 @@ export function ButtonLabel({ text, textStyle, icon, iconColor }: { text: string
   return (
     <View style={styles.row}>
       {icon !== undefined && (
-        <View style={styles.icon}>
+        <View style={styles.icon} aria-hidden>
           <Icon source={icon} size={24} color={iconColor ?? (textStyle.color as string | undefined)} />
         </View>
       )}

@@ -15,10 +15,12 @@ export interface KsOutlineIconButtonProps {
   onPressed?: () => void;
   /** Whether a tap flips the state. */
   enabled: boolean;
+  /** An on/off choice: screen readers meet a checkbox with its checked state, not a button. */
+  checkbox?: boolean;
 }
 
 /** The full-width two-state outlined button of the sign-in screens. */
-export function KsOutlineIconButton({ text, selected, selectedIcon, unselectedIcon, onPressed, enabled }: KsOutlineIconButtonProps): ReactNode {
+export function KsOutlineIconButton({ text, selected, selectedIcon, unselectedIcon, onPressed, enabled, checkbox = false }: KsOutlineIconButtonProps): ReactNode {
   const [isSelected, setSelected] = useState(selected);
   const onPress = (): void => {
     if (enabled) setSelected((current) => !current);
@@ -28,8 +30,9 @@ export function KsOutlineIconButton({ text, selected, selectedIcon, unselectedIc
   return (
     <TouchableRipple
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role={checkbox ? 'checkbox' : 'button'}
+      aria-checked={checkbox ? isSelected : undefined}
+      aria-selected={checkbox ? undefined : isSelected}
       style={styles.button}
       borderless
     >

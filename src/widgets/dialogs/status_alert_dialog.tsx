@@ -66,7 +66,9 @@ export function StatusAlertDialog({ icon, message, column, footer, duration, sho
           ) : (
             <View style={styles.noProgress} />
           )}
-          <Icon source={icon} size={48} color={KsColors.white} />
+          <View aria-hidden>
+            <Icon source={icon} size={48} color={KsColors.white} />
+          </View>
         </View>
         <View style={styles.content}>
           <View style={column === undefined ? styles.messageAlone : undefined}>{message}</View>

@@ -44,10 +44,10 @@ export function KsDrawerItem({ item }: Props): ReactNode {
   return (
     <Pressable accessibilityRole="menuitem" accessibilityLabel={item.title} onPress={() => runDetached(open())} style={styles.row}>
       <View style={styles.lead}>
-        <MaterialIcons name={item.icon.name} size={24} color={item.icon.color} />
+        <MaterialIcons name={item.icon.name} size={24} color={item.icon.color} aria-hidden />
         <Text style={styles.title}>{item.title}</Text>
       </View>
-      <MaterialIcons name={isIOS() ? 'arrow-forward-ios' : 'keyboard-arrow-right'} size={18} color={CHEVRON} />
+      <MaterialIcons name={isIOS() ? 'arrow-forward-ios' : 'keyboard-arrow-right'} size={18} color={CHEVRON} aria-hidden />
     </Pressable>
   );
 }

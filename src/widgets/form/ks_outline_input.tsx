@@ -18,19 +18,26 @@ export interface KsOutlineInputProps {
   textInputAction?: ReturnKeyTypeOptions;
   onSubmitted?: () => void;
   obscureText?: boolean;
+  /** What the device's password manager may fill in: the user name or the current password. */
+  autofill?: 'username' | 'current-password';
 }
+
+const AUTOFILL = {
+  username: { autoComplete: 'username', textContentType: 'username' },
+  'current-password': { autoComplete: 'current-password', textContentType: 'password' },
+} as const;
 
 /** The sign-in screens' outlined field: white on the dark background. */
 export function KsOutlineInput(props: KsOutlineInputProps): ReactNode {
   // The look is fixed when the field is first shown; the callbacks stay current.
-  const [{ hintText, errorText, controller, focusNode, textInputAction, obscureText }] = useState(props);
+  const [{ hintText, errorText, controller, focusNode, textInputAction, obscureText, autofill }] = useState(props);
   const { onSubmitted } = props;
   const [active, inputProps] = useTextEditingController(controller);
   const [focused, setFocused] = useState(false);
   const theme = useTheme();
   const { errorText: shownError } = useFormFieldValidation(() => (active.text.length === 0 ? errorText : undefined));
 
-  const borderColor = shownError !== undefined ? theme.colors.error : focused ? KsColors.white : KsColors.white54;
+  const borderColor = shownError !== undefined ? KsColors.errorOnDark : focused ? KsColors.white : KsColors.white54;
   const fontFamily = theme.fonts.default.fontFamily;
 
   return (
@@ -44,6 +51,10 @@ export function KsOutlineInput(props: KsOutlineInputProps): ReactNode {
         selectionColor={KsColors.white}
         cursorColor={KsColors.white}
         secureTextEntry={obscureText}
+        // Names and passwords are typed as they are: never capitalised or corrected.
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...(autofill ? AUTOFILL[autofill] : {})}
         returnKeyType={textInputAction}
         // "next" keeps the keyboard up while the owner moves the focus on.
         submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -53,8 +64,9 @@ export function KsOutlineInput(props: KsOutlineInputProps): ReactNode {
         style={[styles.input, ksOutlineInputBorder(borderColor), { fontFamily }]}
       />
       {/* The helper fades in on the native driver: mount it only with a message. */}
+      {/* Announced when it appears, and readable on the dark background. */}
       {shownError !== undefined && (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible role="alert" accessibilityLiveRegion="polite" style={styles.error}>
           {shownError}
         </HelperText>
       )}
@@ -69,6 +81,7 @@ export function ksOutlineInputBorder(color: string): ViewStyle {
 
 const styles = StyleSheet.create({
   container: { marginBottom: 12 },
+  error: { color: KsColors.errorOnDark },
   input: {
     color: KsColors.white,
     padding: 12,

@@ -15,6 +15,25 @@ import type { RootPageState } from './use_root_page_state';
 
 /** The material side menu's width. */
 const DRAWER_WIDTH = 304;
+/** How long the closing menu keeps its items while it slides away. */
+const CLOSE_SLIDE_MS = 350;
+
+/**
+ * Whether the side menu's items exist: from the moment it opens until it has
+ * slid away. A closed menu has no items, so neither the keyboard nor a screen
+ * reader meets them.
+ */
+function useMenuItemsShown(open: boolean): boolean {
+  const [shown, setShown] = useState(open);
+  // Opening shows the items at once (state derived while rendering).
+  if (open && !shown) setShown(true);
+  useEffect(() => {
+    if (open) return undefined;
+    const timer = setTimeout(() => setShown(false), CLOSE_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return open || shown;
+}
 
 interface Props {
   state: RootPageState;
@@ -56,17 +75,25 @@ export function ShellScaffold({ state }: Props): ReactNode {
   );
 
   const hasMenu = !canPop;
+  const menuOpen = drawerOpen && hasMenu;
+  const menuShown = useMenuItemsShown(menuOpen);
   const menuItems = appBloc?.createMenu(scaffoldKey) ?? [];
 
   return (
     <Drawer
-      open={drawerOpen && hasMenu}
+      open={menuOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       swipeEnabled={signedIn && hasMenu}
       drawerType="front"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (signedIn && hasMenu ? <KsDrawer menuItems={menuItems} /> : null)}
+      renderDrawerContent={() =>
+        signedIn && hasMenu && menuShown ? (
+          <View style={styles.fill} aria-hidden={!menuOpen}>
+            <KsDrawer menuItems={menuItems} />
+          </View>
+        ) : null
+      }
     >
       <View style={styles.fill} accessibilityLabel="root page">
         {signedIn ? <LoggedInAppBar showBack={canPop} scaffoldKey={scaffoldKey} popRoot={false} isAddFab={false} /> : null}

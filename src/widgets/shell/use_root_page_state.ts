@@ -2,19 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { Subscription } from 'rxjs';
-import { Auth } from '../../auth';
-import { AppBloc } from '../../bloc/app_bloc';
-import { SnackBarBloc } from '../../bloc/snackbar_bloc';
-import { Di } from '../../di';
-import { User } from '../../models/user';
+import { type Auth } from '../../auth';
+import { type AppBloc } from '../../bloc/app_bloc';
 import { BackButtonInterceptor } from '../../utils/back_button_interceptor';
 import { reportError, runDetached } from '../../utils/error_reporting';
-import { asJsonMap } from '../../utils/json_readers';
-import { Log } from '../../utils/logger';
 import { useStream } from '../../utils/use_stream';
 import { ReplayStream } from '../../utils/replay_stream';
-import { SecureStorage, SecureStorageKeys } from '../../utils/secure_storage';
-import { NavigatorKey, RootNavigatorKey } from '../navigator/navigator_key';
+import { ShellServices } from '../../services/shell_services';
+import { NavigatorKey } from '../navigator/navigator_key';
 import { KsSnackBar, SNACK_BAR_NEUTRAL } from '../snackbar/ks_snack_bar';
 import { DESTINATIONS, START_DESTINATION } from './destinations';
 import { backBtnHandler, EXIT_HINT } from './shell_back_button';
@@ -49,25 +44,10 @@ function publishCanPop(auth: Auth | undefined, navigator: NavigatorKey | undefin
   if (auth.canPop.value !== canPop) auth.changeCanPop(canPop);
 }
 
-/** Registers the stored user, so the side menu can show who is signed in before anything is loaded. */
-async function addUser(isCurrent: () => boolean): Promise<void> {
-  const text = await new SecureStorage().read(SecureStorageKeys.user);
-  if (!text || !isCurrent()) return;
-  try {
-    Di.registerInstance(User, User.fromJson(asJsonMap(JSON.parse(text), 'user')));
-  } catch (error) {
-    Log.warn('The stored user could not be read:', error);
-  }
-}
-
 /** The shell's state and its listeners, for the lifetime of the shell page. */
 export function useRootPageState(): RootPageState {
   const route = useRoute();
-  const [holders] = useState(() => ({
-    auth: Di.resolve(Auth),
-    appBloc: Di.resolve(AppBloc),
-    snackBarBloc: Di.resolve(SnackBarBloc),
-  }));
+  const [holders] = useState(ShellServices.holders);
   const { auth, appBloc, snackBarBloc } = holders;
 
   const [selected, setSelected] = useState(START_DESTINATION);
@@ -97,7 +77,7 @@ export function useRootPageState(): RootPageState {
     const handler = (stopDefault: boolean): boolean =>
       backBtnHandler(stopDefault, {
         isDrawerOpen: scaffoldKey.current?.isDrawerOpen ?? false,
-        rootCanPop: Di.resolve(RootNavigatorKey)?.canPop() ?? false,
+        rootCanPop: ShellServices.rootNavigator()?.canPop() ?? false,
         destination: navigatorKeys[selectedRef.current],
         exitFlag: exitFlag.current,
         showExitHint: () => {
@@ -135,14 +115,14 @@ export function useRootPageState(): RootPageState {
       }),
     );
 
-    runDetached(addUser(() => active && Di.resolve(Auth) === auth));
+    runDetached(ShellServices.registerStoredUser(() => active && ShellServices.isCurrent(auth)));
 
     if (appBloc) {
       subscriptions.push(
         appBloc.savedStream.stream.subscribe((saved) => {
           if (saved !== true) return;
           const bar = snackBarBloc?.snackBar;
-          const shellOnTop = Di.resolve(RootNavigatorKey)?.currentRouteKey() === route.key;
+          const shellOnTop = ShellServices.rootNavigator()?.currentRouteKey() === route.key;
           if (active && shellOnTop && snackBarBloc && bar instanceof KsSnackBar) {
             bar.scaffoldKey = scaffoldKey;
             bar.showSnackBar();
@@ -177,7 +157,7 @@ export function useRootPageState(): RootPageState {
 
   // The selected destination: its navigator is the one the application bar pops, and it fades in.
   useEffect(() => {
-    Di.registerInstance(NavigatorKey, navigatorKeys[selected]);
+    ShellServices.selectNavigator(navigatorKeys[selected]);
     DESTINATIONS.forEach((destination) => {
       const shown = destination.index === selected;
       if (!shown) navigatorKeys[destination.index].discard();

@@ -86,7 +86,7 @@ export function FancyTabBar({ defaultItem, items, onPressed }: Props): ReactNode
 
   return (
     <View style={[styles.bar, { paddingBottom: BAR_BOTTOM_PADDING + insets.bottom }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {items.map((item, index) => (
           <InternalTabItem key={item.title} title={item.title} icon={item.icon} selected={index === currentTab} onPressed={() => tap(index)} />
         ))}
@@ -100,7 +100,7 @@ export function FancyTabBar({ defaultItem, items, onPressed }: Props): ReactNode
           <View style={styles.button}>
             {displayedIcon ? (
               <Animated.View style={{ opacity: iconOpacity }}>
-                <MaterialIcons name={displayedIcon} size={24} color="#FFFFFF" />
+                <MaterialIcons name={displayedIcon} size={24} color="#FFFFFF" aria-hidden />
               </Animated.View>
             ) : null}
           </View>

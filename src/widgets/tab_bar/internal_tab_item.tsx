@@ -51,11 +51,14 @@ export function InternalTabItem({ title, icon, selected, onPressed }: Props): Re
   return (
     <Animated.View style={styles.cell}>
       <Animated.View style={[styles.title, { transform: [{ translateY: titleTop }] }]}>
-        <Animated.Text style={styles.titleText}>{title}</Animated.Text>
+        {/* The tab itself carries the name; the title is what the eye reads. */}
+        <Animated.Text style={styles.titleText} aria-hidden>
+          {title}
+        </Animated.Text>
       </Animated.View>
       <Animated.View style={[styles.icon, { opacity: iconOpacity, transform: [{ translateY: iconTop }] }]}>
-        <Pressable accessibilityRole="tab" accessibilityLabel={title} accessibilityState={{ selected }} onPress={onPressed} style={styles.iconButton}>
-          <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+        <Pressable role="tab" accessibilityLabel={title} aria-selected={selected} onPress={onPressed} style={styles.iconButton}>
+          <MaterialIcons name={icon} size={24} color="#FFFFFF" aria-hidden />
         </Pressable>
       </Animated.View>
     </Animated.View>

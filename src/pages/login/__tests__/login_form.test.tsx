@@ -4,7 +4,7 @@ import { Auth } from '../../../auth';
 import { QuickActionBloc } from '../../../bloc/quick_action_bloc';
 import { Di } from '../../../di';
 import { captureLog } from '../../../utils/logger';
-import { DANA, PASSWORD, press, setUpSignInWorld, type, type SignInWorld, WRONG_PASSWORD_TEXT } from './sign_in_fixture';
+import { DANA, PASSWORD, press, RITA, setUpSignInWorld, type, type SignInWorld, WRONG_PASSWORD_TEXT } from './sign_in_fixture';
 
 let world: SignInWorld;
 beforeEach(async () => {
@@ -18,6 +18,8 @@ async function signIn(userName: string, password: string): Promise<void> {
   type('Password', password);
   await press('SIGN IN');
 }
+
+const NO_REPLY = 'Could not reach the server. Check your connection and try again.';
 
 const tokenRequests = (): string[] => world.service.requests.filter((r) => r.endsWith('/connect/token'));
 
@@ -50,7 +52,7 @@ describe('the password form', () => {
 
 describe('"Keep me signed in"', () => {
   it('is off on a device with nothing stored, and then nothing of the sign-in is kept', async () => {
-    expect(screen.getByRole('button', { name: 'KEEP ME SIGNED IN' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' })).not.toBeChecked();
     await signIn('demo.employee', PASSWORD);
     await screen.findByText(/Shell on \/pay/);
     await act(async () => undefined);
@@ -60,7 +62,7 @@ describe('"Keep me signed in"', () => {
 
   it('keeps the token, the user and a failure count of "0" when switched on', async () => {
     await press('KEEP ME SIGNED IN');
-    expect(screen.getByRole('button', { name: 'KEEP ME SIGNED IN' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' })).toBeChecked();
     await signIn('demo.employee', PASSWORD);
     await screen.findByText(/Shell on \/pay/);
     await waitFor(() => expect(world.store.entries.get('fcount')).toBe('0'));
@@ -116,6 +118,32 @@ describe('a sign-in that does not get through', () => {
     expect(screen.getByLabelText('Username')).toHaveDisplayValue('');
   });
 
+  it('lets the next employee in after the update card: the card\'s sign-in leaves no authorization behind', async () => {
+    world.service.users = [RITA, DANA];
+    await signIn('old.version', PASSWORD);
+    expect(await screen.findByText('Update Required')).toBeOnTheScreen();
+    await world.closeDialog();
+
+    await signIn('demo.employee', PASSWORD);
+    expect(await screen.findByText('Shell on /pay, tab 0, signed in true')).toBeOnTheScreen();
+    expect(tokenRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the identity server refuses the connection', 'refused', NO_REPLY],
+    ['its host name does not resolve', 'unknownHost', NO_REPLY],
+    ['it never answers', 'timeout', NO_REPLY],
+    ['the browser reports a network error', 'networkError', NO_REPLY],
+    ['it answers a web page instead of a token', 'htmlPage', 'Something went wrong. Please try again later.'],
+    ['it answers broken JSON', 'brokenJson', 'The server sent a reply that could not be read. Please try again later.'],
+  ] as const)('says so in a plain sentence when %s', async (_case, trouble, sentence) => {
+    world.service.tokenTrouble = trouble;
+    await signIn('demo.employee', PASSWORD);
+    expect(await screen.findByText('LOGIN ERROR')).toBeOnTheScreen();
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|Error\(s\)/)).toBeNull();
+  });
+
   it('never prints the password', async () => {
     const lines: string[] = [];
     const stop = captureLog((_level, text) => lines.push(text));
@@ -124,6 +152,29 @@ describe('a sign-in that does not get through', () => {
     stop();
     expect(tokenRequests()).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('Wr0ng!Secret');
+  });
+});
+
+describe('for screen readers, the keyboard and password managers', () => {
+  it('types names as they are and offers the user name and the current password for filling in', () => {
+    const name = screen.getByLabelText('Username');
+    const secret = screen.getByLabelText('Password');
+    expect(name.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username', textContentType: 'username' });
+    expect(secret.props).toMatchObject({ autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', secureTextEntry: true });
+  });
+
+  it('announces a field\'s error as an alert', async () => {
+    await press('SIGN IN');
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts.map((alert) => alert.props.children)).toEqual(['Please enter a username', 'Please enter a password.']);
+    expect(alerts.every((alert) => alert.props.accessibilityLiveRegion === 'polite')).toBe(true);
+  });
+
+  it('offers "Keep me signed in" as a checkbox with its checked state', async () => {
+    const keep = screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' });
+    expect(keep).not.toBeChecked();
+    await press('KEEP ME SIGNED IN');
+    expect(screen.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' })).toBeChecked();
   });
 });
 

@@ -33,6 +33,18 @@ describe('the choice of form by the stored sign-in', () => {
     expect(screen.queryByText(/WELCOME BACK/)).not.toBeOnTheScreen();
   });
 
+  it('never welcomes back with one employee\'s token and another\'s user: both are forgotten, the password is asked', async () => {
+    const SAM = { ...DANA, userName: 'sam.ortiz', userId: 777, employeeId: 1777, firstName: 'Sam', lastName: 'Ortiz' };
+    world.keepSignIn(DANA);
+    // Sam signed in afterwards without keeping the sign-in: only the user was written.
+    world.store.entries.set('user', JSON.stringify(world.service.userJson(SAM)));
+    await world.open();
+    await waitFor(() => expect(STORED_KEYS.filter((key) => world.store.entries.has(key))).toEqual([]));
+    expect(screen.getByLabelText('Username')).toBeOnTheScreen();
+    expect(screen.queryByText(/WELCOME BACK/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/face id|fingerprint/i)).not.toBeOnTheScreen();
+  });
+
   it('offers the password and keeps what is stored when the access token is not a three-part token', async () => {
     world.keepSignIn(DANA);
     const stored = JSON.parse(world.store.entries.get('kelvane')!);

@@ -5,22 +5,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Auth } from '../../../auth';
 import { Di } from '../../../di';
-import { Kshttp, KsHttpError, type KsHttpReply } from '../../../kshttp';
+import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { Auth, basicCredentials } from '../../../auth';
+import { Kshttp, type KsHttpReply } from '../../../kshttp';
 import { Config } from '../../../models/config';
-import { User } from '../../../models/user';
 import { MemoryBiometricService, setBiometricService } from '../../../platform/biometrics';
 import { MemorySecureStoreBackend, setSecureStoreBackend } from '../../../platform/secure_store';
 import { AppClock } from '../../../utils/clock';
 import { ContainerProvider } from '../../../utils/container';
-import { SecureStorage, SecureStorageKeys } from '../../../utils/secure_storage';
+import { storedSignIn } from '../../../services/stored_sign_in';
 import { useStream } from '../../../utils/use_stream';
 import { KitProviders } from '../../../widgets/__tests__/render_with_kit';
 import { RestartWidget } from '../../../widgets/restart_widget';
 import { LoginPage } from '../login_page';
 
 const AUTH_BASE = 'https://identity.test';
+const CLIENT = 'ess';
+const SECRET = 's3cret';
 const API = 'https://api.test';
 const CLAIMS = 'https://identity.test/identity/claims/';
 export const PASSWORD = 'Demo!2345';
@@ -34,7 +37,21 @@ export interface FakeUser {
   firstName?: string;
   lastName?: string;
   permissions: string[];
+  /** The minimum version this user meets at sign-in is newer than the app. */
+  meetsNewerMinimum?: boolean;
 }
+
+/** Meets a minimum version newer than the app: the update card. */
+export const RITA: FakeUser = {
+  userName: 'old.version',
+  userId: 508,
+  employeeId: 1008,
+  userTypeId: 3,
+  firstName: 'Rita',
+  lastName: 'Alvarez',
+  permissions: ['Clock.MobileTimeClockAccess'],
+  meetsNewerMinimum: true,
+};
 
 export const DANA: FakeUser = {
   userName: 'demo.employee',
@@ -62,6 +79,8 @@ export class FakeService {
   users: FakeUser[] = [DANA];
   /** The service's minimum version. */
   minimum = { version: '1.0.0', buildNumber: '1' };
+  /** Token requests fail below HTTP, or answer a body that is not a token, when set. */
+  tokenTrouble: TokenTrouble | undefined;
   /** Token requests answer this status and body instead, when set. */
   tokenFailure: { status: number; body: unknown } | undefined;
   readonly requests: string[] = [];
@@ -100,11 +119,20 @@ export class FakeService {
     };
   }
 
-  answer(method: string, path: string, data: unknown): KsHttpReply {
+  /** Answers one request as it left the app's HTTP client, headers included. */
+  answer(method: string, path: string, data: unknown, headers: { get(name: string): unknown }): KsHttpReply {
     this.requests.push(`${method.toUpperCase()} ${path}`);
-    if (method === 'post' && path === `${AUTH_BASE}/connect/token`) return this.grant(String(data));
-    const caller = this.tokens.get(Di.resolve(Auth)?.accessToken ?? '');
-    if (path === `${API}/app-version`) return reply(200, { appName: 'Kelvane ESS', packageName: 'ess', ...this.minimum });
+    const authorization = String(headers.get('authorization') ?? '');
+    if (method === 'post' && path === `${AUTH_BASE}/connect/token`) {
+      // The identity server knows the app by its client credentials only.
+      if (authorization !== basicCredentials(CLIENT, SECRET)) return refuse(401, { error: 'invalid_client' });
+      return this.grant(String(data));
+    }
+    const caller = authorization.startsWith('Bearer ') ? this.tokens.get(authorization.slice('Bearer '.length)) : undefined;
+    if (path === `${API}/app-version`) {
+      const minimum = caller?.meetsNewerMinimum ? { version: '9.0.0+900', buildNumber: '900' } : this.minimum;
+      return reply(200, { appName: 'Kelvane ESS', packageName: 'ess', ...minimum });
+    }
     if (!caller) return refuse(401, { message: 'Authorization has been denied for this request.' });
     if (path === `${API}/account/userinfo`) return reply(200, this.userJson(caller));
     if (path === `${API}/account/permissions`) return reply(200, caller.permissions);
@@ -126,8 +154,64 @@ function reply(statusCode: number, data: unknown): KsHttpReply {
   return { statusCode, data, headers: {} };
 }
 
+export type TokenTrouble = 'refused' | 'unknownHost' | 'timeout' | 'networkError' | 'htmlPage' | 'brokenJson';
+
+/** What the transport meets on the way to the identity server, for each kind of trouble. */
+function troubleOf(trouble: TokenTrouble, config: InternalAxiosRequestConfig): AxiosResponse {
+  const page = (text: string, contentType: string): AxiosResponse => ({ data: text, status: 200, statusText: '', headers: { 'content-type': contentType }, config, request: {} });
+  switch (trouble) {
+    case 'refused':
+      throw new AxiosError('connect ECONNREFUSED 203.0.113.5:443', 'ECONNREFUSED', config, {});
+    case 'unknownHost':
+      throw new AxiosError('getaddrinfo ENOTFOUND identity.test', 'ENOTFOUND', config, {});
+    case 'timeout':
+      throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config, {});
+    case 'networkError':
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    case 'htmlPage':
+      return page('<html><body>Gateway</body></html>', 'text/html');
+    case 'brokenJson':
+      return page('{"access_token": ', 'application/json');
+  }
+}
+
+class Refusal {
+  constructor(readonly reply: KsHttpReply) {}
+}
+
 function refuse(statusCode: number, data: unknown): never {
-  throw KsHttpError.statusError(statusCode, reply(statusCode, data));
+  throw new Refusal(reply(statusCode, data));
+}
+
+/**
+ * The transport under the app's HTTP client: every request has passed the
+ * client's whole chain (authorization link included) when the service sees
+ * it, and its answer goes back through the client's status check and JSON step.
+ */
+function transportTo(service: FakeService): AxiosAdapter {
+  return async (config) => {
+    const method = (config.method ?? 'get').toLowerCase();
+    const path = config.url ?? '';
+    if (service.tokenTrouble && path.endsWith('/connect/token')) return troubleOf(service.tokenTrouble, config);
+    let answer: KsHttpReply;
+    try {
+      answer = service.answer(method, path, config.data, config.headers);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      answer = error.reply;
+    }
+    const response = {
+      data: JSON.stringify(answer.data),
+      status: answer.statusCode,
+      statusText: '',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      config,
+      request: {},
+    };
+    if (config.validateStatus?.(response.status) ?? true) return response;
+    const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${response.status}`, code, config, {}, response);
+  };
 }
 
 /**
@@ -169,10 +253,9 @@ function ShellStandIn(): ReactNode {
   const [userRegistered, setUserRegistered] = useState(false);
   useEffect(() => {
     // As the shell does at start: the stored user becomes the registry's current user.
-    void new SecureStorage().read(SecureStorageKeys.user).then((text) => {
-      if (text !== null) Di.registerInstance(User, User.fromJson(JSON.parse(text)));
-      setUserRegistered(true);
-    });
+    void storedSignIn()
+      .registerStoredUser()
+      .then(() => setUserRegistered(true));
   }, []);
   if (!userRegistered) return null;
   if (route.value === '/pay' || route.value === '/time') {
@@ -205,7 +288,7 @@ afterEach(() => {
 export function setUpSignInWorld(): SignInWorld {
   Di.resetForTests();
   Kshttp.resetForTests();
-  const config = Config.forTests({ appName: 'Kelvane ESS', api: API, api2: 'https://api2.test', authBaseUrl: AUTH_BASE, client: 'ess', secret: 's3cret', scope: 'kelvane.api' });
+  const config = Config.forTests({ appName: 'Kelvane ESS', api: API, api2: 'https://api2.test', authBaseUrl: AUTH_BASE, client: CLIENT, secret: SECRET, scope: 'kelvane.api' });
   Config.setInstanceForTests(config);
   RestartWidget.config = config;
   const store = new DeviceLikeStore();
@@ -227,7 +310,7 @@ export function setUpSignInWorld(): SignInWorld {
   });
 
   const service = new FakeService();
-  jest.spyOn(Kshttp.instance(), 'request').mockImplementation(async (method, path, data) => service.answer(method, path, data) as never);
+  Kshttp.instance().useTransportForTests(transportTo(service));
 
   return {
     service,
