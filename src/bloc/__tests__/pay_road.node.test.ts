@@ -13,6 +13,7 @@ import { MemoryPaystubFileStore, setPaystubFileStore } from '../../platform/pays
 import { PAYSTUB_DOWNLOAD_ERROR, PaystubService, plainGet } from '../../services/paystub_service';
 import { AppClock, fixedClock } from '../../utils/clock';
 import { KsDateTime } from '../../utils/ks_date_time';
+import { captureLog } from '../../utils/logger';
 import { NO_PAY_STUB_TEXT, PayrollBloc, yearToDateRange } from '../payroll_bloc';
 
 let service: DemoService;
@@ -159,6 +160,23 @@ describe('the pay stub', () => {
     const good = await stub.download(address);
     await expect(stub.download(spoil(address))).rejects.toThrow(PAYSTUB_DOWNLOAD_ERROR);
     expect(files.current()).toBe(good);
+  });
+
+  it('never prints the storage address, whether the download works or not', async () => {
+    const bloc = await signedInBloc();
+    const lines: string[] = [];
+    const stop = captureLog((_level, text) => lines.push(text));
+    try {
+      const address = (await bloc.fetchPdf(1001, await firstCheckId(bloc))).data!;
+      const stub = Di.require(PaystubService);
+      await stub.download(address);
+      await stub.download(address.replace(/sig=[0-9a-f]+/, 'sig=forged')).catch(() => undefined);
+      const signature = /sig=([0-9a-f]+)/.exec(address)![1];
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((line) => line.includes(signature) || line.includes('/storage/paystubs/'))).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 
   it('answers a failure for a check the service does not know', async () => {
