@@ -14,21 +14,21 @@ export type { PdfViewProps };
 export function PdfView({ document, page, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
   return (
     <View style={styles.pdf} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
-    <Pdf
-      source={{ uri: document.uri, cache: false }}
-      trustAllCerts={false}
-      page={page + 1}
-      enablePaging
-      horizontal
-      fitPolicy={0}
-      enableRTL={false}
-      password=""
-      style={styles.pdf}
-      onLoadComplete={(pages) => onLoadComplete(pages)}
-      onPageChanged={(current, pages) => onPageChanged(current - 1, pages)}
-      onError={() => onError()}
-      onPressLink={(url) => onLinkPress(url)}
-    />
+      <Pdf
+        source={{ uri: document.uri, cache: false }}
+        trustAllCerts={false}
+        page={page + 1}
+        enablePaging
+        horizontal
+        fitPolicy={0}
+        enableRTL={false}
+        password=""
+        style={styles.pdf}
+        onLoadComplete={(pages) => onLoadComplete(pages)}
+        onPageChanged={(current, pages) => onPageChanged(current - 1, pages)}
+        onError={() => onError()}
+        onPressLink={(url) => onLinkPress(url)}
+      />
     </View>
   );
 }
