@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { type AddressInfo } from 'node:net';
 import { apiRoutes } from './api/api_routes';
+import { registerPayStubStorage } from './api/payroll_routes';
 import { registerControlRoutes } from './core/control_routes';
 import { installControlHooks } from './core/control_hooks';
 import { DemoControls, type FaultRule, type LoggedRequest } from './core/controls';
@@ -99,6 +100,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   installControlOriginGuard(app, appOrigins);
   registerControlRoutes(app, controls, reset);
   registerIdentityRoutes(app, issuer, client);
+  registerPayStubStorage(app, state);
   await app.register(apiRoutes, { prefix: '/api', state, issuer });
   await app.register(apiRoutes, { prefix: '/api2', state, issuer });
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

@@ -89,7 +89,8 @@ describe('the shell', () => {
     await signIn(page, 'demo.employee');
     const payTab = page.getByRole('tab', { name: 'Pay', exact: true });
     await payTab.waitFor();
-    await page.getByRole('tablist').waitFor();
+    // The shell's bar, not a page's own tabs (the pay dashboard has a band of year tabs).
+    await page.getByRole('tablist').filter({ has: payTab }).waitFor();
     expect(await payTab.getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('tab', { name: 'Time', exact: true }).getAttribute('aria-selected')).toBe('false');
 

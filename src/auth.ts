@@ -8,6 +8,7 @@ import { Config } from './models/config';
 import { Token } from './models/token';
 import { type User } from './models/user';
 import { ErrorTrackingClient } from './platform/error_tracking';
+import { paystubService } from './services/paystub_service';
 import { runDetached } from './utils/error_reporting';
 import { asJsonMap } from './utils/json_readers';
 import { HttpCacheManager } from './utils/http/response_cache';
@@ -202,6 +203,8 @@ export class Auth {
     const cache = Di.resolve(HttpCacheManager) ?? Kshttp.instance().cacheManager;
     runDetached(cache.clearAll());
     runDetached(clearImageCaches());
+    // The downloaded pay stub leaves with the employee.
+    runDetached(paystubService().discard());
     Kshttp.instance().removeSessionInterceptors();
     // The next reports must not name the employee who just left.
     Di.resolve(ErrorTrackingClient)?.setUser({ id: '-1' });

@@ -7,6 +7,7 @@ import { registerClockLookupRoutes } from './clock_lookup_routes';
 import { registerClockStatusRoutes } from './clock_status_routes';
 import { registerJobCostingRoutes } from './job_costing_routes';
 import { registerLocationRoutes } from './location_routes';
+import { registerPayrollRoutes } from './payroll_routes';
 import { registerPunchRoutes } from './punch_routes';
 import { registerTimeOffRoutes } from './time_off_routes';
 import { registerFamilyTaxRoutes } from './family_tax_routes';
@@ -29,4 +30,5 @@ export async function apiRoutes(api: FastifyInstance, { state, issuer }: ApiOpti
   registerTimeOffRoutes(api, state);
   registerProfileRoutes(api, state);
   registerFamilyTaxRoutes(api, state);
+  registerPayrollRoutes(api, state);
 }

@@ -1,21 +1,105 @@
 import { PaycheckRepository } from '../data/paycheck_repository';
+import { ParsedResponse } from '../data/response';
 import { Di } from '../di';
-import type { Paycheck } from '../models/paycheck/paycheck';
+import { PaginationEvent } from '../models/pagination_event';
+import { type Paycheck } from '../models/paycheck/paycheck';
+import { type PaycheckHistory, type PaycheckHistoryPairing } from '../models/paycheck/paycheck_history';
+import { PaycheckHistoryYtdTotals, withoutCatchUpChecks } from '../models/paycheck/paycheck_history_ytd_totals';
+import { User } from '../models/user';
+import { AppClock } from '../utils/clock';
+import { KsDateTime } from '../utils/ks_date_time';
+import { Log } from '../utils/logger';
 import { ReplayStream } from '../utils/replay_stream';
-import type { KsDateTime } from '../utils/ks_date_time';
-import { UserBloc } from './user_bloc';
+import { paystubService } from '../services/paystub_service';
+import { lastClientIdOf, signedInUser } from './signed_in_user';
 
-/** The pay area's state: paycheck history, totals and the selected paycheck. */
+/** The text a pay stub request answers when the service named no document. */
+export const NO_PAY_STUB_TEXT = 'The pay stub is not available right now.';
+
+/** The signed-in employee's ids for the pay calls: the own employee id, the last client id first. */
+function payIds(): { employeeId: number; clientId: number } | undefined {
+  const user = signedInUser() ?? Di.resolve(User);
+  if (!user) return undefined;
+  const employeeId = user.employeeId;
+  const clientId = lastClientIdOf(user);
+  if (employeeId === undefined || employeeId === null || clientId === undefined || clientId === null) return undefined;
+  return { employeeId, clientId };
+}
+
+/** The pay area's state: the year pairings, the new-hire flag, the year-to-date totals and the selected paycheck. */
 export class PayrollBloc {
-  readonly paychecks = new ReplayStream<Paycheck[]>();
-  readonly paycheckHistoryPairings = new ReplayStream<unknown[]>();
-  readonly paycheckHistoryPages = new ReplayStream<unknown>();
-  readonly yearToDateTotals = new ReplayStream<unknown>();
-  readonly selectedPaycheck = new ReplayStream<Paycheck>();
-  readonly startDate = new ReplayStream<KsDateTime>();
-  readonly endDate = new ReplayStream<KsDateTime>();
-  readonly isLoading = new ReplayStream<boolean>();
-
   readonly repository = Di.require(PaycheckRepository);
-  readonly userBloc = Di.require(UserBloc);
+
+  readonly paycheckHistoryPairingList = new ReplayStream<PaycheckHistoryPairing[]>();
+  readonly showNewHireCard = new ReplayStream<boolean>();
+  readonly ytdTotals = new ReplayStream<PaycheckHistoryYtdTotals | null>();
+  readonly paycheckDetail = new ReplayStream<Paycheck | null>();
+  readonly paycheckHistory = new ReplayStream<PaginationEvent<PaycheckHistory>>();
+
+  readonly changePaycheckHistoryPairingList = (list: PaycheckHistoryPairing[]): void => this.paycheckHistoryPairingList.add(list);
+  readonly changeNewHireCard = (show: boolean): void => this.showNewHireCard.add(show);
+  readonly changeYtdTotals = (totals: PaycheckHistoryYtdTotals | null): void => this.ytdTotals.add(totals);
+  readonly changePaycheckDetail = (paycheck: Paycheck | null): void => this.paycheckDetail.add(paycheck);
+  readonly changePaycheckHistory = (event: PaginationEvent<PaycheckHistory>): void => this.paycheckHistory.add(event);
+
+  /**
+   * Loads this year's pairings; publishes them (each year newest first, without catch-up
+   * checks), whether there is nothing to show, and the first year's totals.
+   */
+  async fetchPaycheckHistoryPairings(): Promise<void> {
+    const ids = payIds();
+    if (!ids) return;
+    const year = AppClock.now().getFullYear();
+    const answer = await this.repository.getPaycheckHistoryPairings(ids.employeeId, ids.clientId, year);
+    if (!answer.ok || answer.data === undefined) {
+      this.changeNewHireCard(true);
+      return;
+    }
+    const pairings = answer.data;
+    for (const pairing of pairings) {
+      // A year the service sent without a list has no checks to show.
+      pairing.paycheckHistory = withoutCatchUpChecks([...(pairing.paycheckHistory ?? [])].reverse());
+    }
+    this.changePaycheckHistoryPairingList(pairings);
+    if (pairings.length === 0) {
+      this.changeNewHireCard(true);
+      return;
+    }
+    this.changeNewHireCard(false);
+    this.changeYtdTotals(new PaycheckHistoryYtdTotals({ items: pairings[0].paycheckHistory }));
+  }
+
+  /** Loads the checks paid in a date range and publishes their totals, by the same rule as the first load. */
+  async fetchPaycheckHistory(startDate: KsDateTime, endDate: KsDateTime): Promise<void> {
+    this.changePaycheckHistory(new PaginationEvent<PaycheckHistory>());
+    const ids = payIds();
+    if (!ids) throw new Error('No signed-in employee to load paychecks for.');
+    const answer = await this.repository.getPaycheckHistory(ids.employeeId, ids.clientId, startDate, endDate);
+    if (!answer.ok || answer.data === undefined) return;
+    const checks = withoutCatchUpChecks(answer.data);
+    if (checks.length > 0) this.changeYtdTotals(new PaycheckHistoryYtdTotals({ items: checks }));
+    Log.info('CHANGE PAYCHECK HISTORY');
+    this.changePaycheckHistory(new PaginationEvent<PaycheckHistory>());
+  }
+
+  /**
+   * The address of one check's stored pay stub. A success reply without an address, or with
+   * an address the app may not fetch from, is a failure: there is nothing to open.
+   */
+  async fetchPdf(employeeId: number, genPaycheckHistoryId: number): Promise<ParsedResponse<string>> {
+    const answer = await this.repository.getPaycheckPdf(employeeId, genPaycheckHistoryId);
+    if (!answer.ok) return new ParsedResponse<string>(answer.statusCode, undefined, answer.message);
+    const address = answer.data;
+    if (typeof address !== 'string' || address.trim() === '') return new ParsedResponse<string>(404, undefined, NO_PAY_STUB_TEXT);
+    // Only a secure address is fetched; the refused address itself is never printed.
+    if (!paystubService().isAllowed(address.trim())) return new ParsedResponse<string>(404, undefined, NO_PAY_STUB_TEXT);
+    return new ParsedResponse<string>(answer.statusCode, address.trim());
+  }
+}
+
+/** January 1 of `year`, and its end: the present moment for this year, else December 31. */
+export function yearToDateRange(year: number, now: Date = AppClock.now()): { start: KsDateTime; end: KsDateTime } {
+  const start = KsDateTime.local(year, 1, 1);
+  const end = year === now.getFullYear() ? KsDateTime.fromDate(now) : KsDateTime.local(year, 12, 31);
+  return { start, end };
 }

@@ -1,8 +1,47 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { PayrollBloc } from '../../bloc/payroll_bloc';
+import { Di } from '../../di';
+import { runDetached } from '../../utils/error_reporting';
+import { useStream } from '../../utils/use_stream';
+import { CircularLoadingProgressDialog } from '../../widgets/dialogs';
+import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
+import { PaycheckHistoryCard } from './widgets/paycheck_history_card';
 
-/** The pay destination's page. Its paycheck history comes with the pay screens. */
+ 
+const NEW_HIRE_PICTURE = require('../../../assets/images/paystub_card_bgd.png');
+
+/** The pay destination's first page: the paycheck history, or a welcome for a new hire. */
 export function PayDashboard(): ReactNode {
-  return <PlaceholderPage title="Paychecks" accessibilityLabel="pay dashboard" />;
+  const [bloc] = useState(() => Di.require(PayrollBloc));
+  const newHire = useStream(bloc.showNewHireCard);
+
+  useEffect(() => {
+    bloc.changePaycheckDetail(null);
+    runDetached(bloc.fetchPaycheckHistoryPairings());
+  }, [bloc]);
+
+  return (
+    <View style={styles.page} accessibilityLabel="pay dashboard">
+      {!newHire.hasValue ? (
+        <CircularLoadingProgressDialog />
+      ) : newHire.value ? (
+        <ScrollView>
+          <KsNoFeatureCard
+            image={NEW_HIRE_PICTURE}
+            title="Congratulations"
+            subtitle="on your new job"
+            text="Come back after your first pay date to view your paycheck."
+          />
+        </ScrollView>
+      ) : (
+        <PaycheckHistoryCard />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

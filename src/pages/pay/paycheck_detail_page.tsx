@@ -1,25 +1,20 @@
-import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Paycheck } from '../../models/paycheck/paycheck';
-import { KS_FONT_FAMILY } from '../../widgets/ks_theme';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { PaycheckSummaryCard } from './widgets/paycheck_summary_card';
 
 interface Props {
   paycheck: Paycheck;
 }
 
-/** One paycheck's summary. Its breakdown and charts come with the pay screens. */
+/** One paycheck's summary, over the pay destination. */
 export function PaycheckDetailPage({ paycheck }: Props): ReactNode {
-  const checkDate = paycheck.checkDate ? format(paycheck.checkDate.toDate(), 'MM/dd/yyyy') : '';
   return (
-    <PlaceholderPage title={`Paycheck ${checkDate}`} accessibilityLabel="paycheck detail">
-      {paycheck.isVoid ? <Text style={styles.line}>Void</Text> : null}
-    </PlaceholderPage>
+    <ScrollView accessibilityLabel="paycheck detail">
+      <View>
+        <PaycheckSummaryCard paycheck={paycheck} />
+      </View>
+    </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontSize: 16, fontFamily: KS_FONT_FAMILY },
-});

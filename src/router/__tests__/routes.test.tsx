@@ -69,15 +69,16 @@ describe('the route table', () => {
 describe('the paycheck route', () => {
   it("opens the detail of the paycheck that its parameter carries", async () => {
     await signIn();
-    const path = Routes.paycheckDetailPath(new Paycheck(KsDateTime.local(2021, 3, 5), 88, false));
+    const path = Routes.paycheckDetailPath(new Paycheck({ checkDate: KsDateTime.local(2021, 3, 5), payrollId: 88, isVoid: false, grossPay: 1000, netPay: 700, totalTax: 200 }));
     await show(router.resolve(path));
-    expect(screen.getByText('Paycheck 03/05/2021')).toBeTruthy();
+    expect(screen.getByText('PAY DATE 3/5/2021')).toBeTruthy();
   });
 
   it.each([
     ['text that is not JSON', '/paycheck-detail/not-json'],
     ['JSON that is not an object', `/paycheck-detail/${encodeURIComponent('[1,2]')}`],
     ['a paycheck field of the wrong type', `/paycheck-detail/${encodeURIComponent('{"payroll_payrollId":"88"}')}`],
+    ['a paycheck without its amounts', `/paycheck-detail/${encodeURIComponent('{"payroll_payrollId":88}')}`],
   ])('treats %s as a path no route serves', (_, path) => {
     let page: ReactNode = 'unset';
     const lines = printedLines(() => {

@@ -11,7 +11,7 @@ import { NavigatorKey } from '../navigator/navigator_key';
 import { KsSnackBarSavedChange } from '../snackbar/ks_snack_bar';
 import { settle, signIn, startApp } from './shell_harness';
 
-const paycheck = new Paycheck(KsDateTime.local(2021, 3, 5), 88, false);
+const paycheck = new Paycheck({ checkDate: KsDateTime.local(2021, 3, 5), payrollId: 88, isVoid: false, grossPay: 1000, netPay: 700, totalTax: 200 });
 
 /** Opens a paycheck's detail over the selected destination, as the pay dashboard does. */
 async function openPaycheck(): Promise<void> {

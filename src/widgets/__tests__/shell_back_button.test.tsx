@@ -9,7 +9,7 @@ import { pressBack, settle, signIn, startApp } from './shell_harness';
 const EXIT_HINT = 'Press back button again to exit.';
 
 async function openPaycheck(): Promise<void> {
-  act(() => void openDetailPage(Di.require(NavigatorKey), Routes.paycheckDetailPath(new Paycheck(undefined, 1, false))));
+  act(() => void openDetailPage(Di.require(NavigatorKey), Routes.paycheckDetailPath(new Paycheck({ payrollId: 1, isVoid: false, grossPay: 1000, netPay: 700, totalTax: 200 }))));
   await screen.findByLabelText('paycheck detail');
 }
 

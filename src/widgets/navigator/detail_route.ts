@@ -1,6 +1,6 @@
 import { Auth } from '../../auth';
 import { Di } from '../../di';
-import type { NavigatorKey } from './navigator_key';
+import type { NavigatorKey, PageBuilder } from './navigator_key';
 
 /**
  * Opens the page of `path` over a destination, with the back arrow in the
@@ -8,7 +8,15 @@ import type { NavigatorKey } from './navigator_key';
  * arrow having restored the menu button already, the menu button comes back.
  */
 export async function openDetailPage(navigator: NavigatorKey, path: string): Promise<void> {
-  const closed = navigator.pushNamed(path);
+  await showOverDestination(navigator.pushNamed(path));
+}
+
+/** As `openDetailPage`, for a page built in place: its record never travels as route text. */
+export async function openDetailPageWith(navigator: NavigatorKey, build: PageBuilder): Promise<void> {
+  await showOverDestination(navigator.push(build));
+}
+
+async function showOverDestination(closed: Promise<void> | null): Promise<void> {
   if (!closed) return;
   const auth = Di.resolve(Auth);
   auth?.changeCanPop(true);

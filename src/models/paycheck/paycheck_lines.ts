@@ -1,0 +1,221 @@
+import {
+  asJsonMap,
+  JsonReadError,
+  readDate,
+  readFlag,
+  readInt,
+  readReal,
+  readText,
+  type JsonMap,
+} from '../../utils/json_readers';
+
+/** How a value of a paycheck record is read: the strict kinds fail on a wrong type, the tolerant ones never fail on text. */
+export type LineKind = 'int' | 'real' | 'text' | 'flag' | 'tolerantDate' | 'tolerantReal';
+
+/**
+ * Any JSON value read as a real through its text form: a number, or text that reads as a
+ * number; anything else (null included) is absent.
+ */
+export function readTolerantReal(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  const text = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export function readLineKind(json: JsonMap, key: string, kind: LineKind): unknown {
+  switch (kind) {
+    case 'int':
+      return readInt(json, key);
+    case 'real':
+      return readReal(json, key);
+    case 'text':
+      return readText(json, key);
+    case 'flag':
+      return readFlag(json, key);
+    case 'tolerantDate':
+      return readDate(json, key);
+    case 'tolerantReal':
+      return readTolerantReal(json, key);
+  }
+}
+
+/** Reads `keys` in order into a plain map of the same names. */
+function readLine<T>(json: JsonMap, keys: readonly (readonly [string, LineKind])[]): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of keys) out[key] = readLineKind(json, key, kind);
+  return out as T;
+}
+
+function writeLine(record: object, keys: readonly (readonly [string, LineKind])[]): JsonMap {
+  const json: JsonMap = {};
+  for (const [key] of keys) json[key] = (record as Record<string, unknown>)[key] ?? null;
+  return json;
+}
+
+/** A JSON list of maps, each read with `fromJson`, in the list's order. */
+export function readLineList<T>(value: unknown, what: string, fromJson: (m: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonReadError(what, 'a list', value);
+  return value.map((entry, i) => fromJson(asJsonMap(entry, `${what}[${i}]`)));
+}
+
+const EARNING = [
+  ['employeeId', 'int'],
+  ['description', 'text'],
+  ['hours', 'tolerantReal'],
+  ['totalAmount', 'real'],
+  ['ytdTotalAmount', 'real'],
+  ['rate', 'real'],
+  ['amount', 'real'],
+  ['employeeClientRate', 'tolerantReal'],
+  ['sequence', 'int'],
+  ['clientEarningId', 'int'],
+  ['genPaycheckHistoryId', 'int'],
+] as const;
+
+const DEDUCTION = [
+  ['uniqueId', 'text'],
+  ['displayOrder', 'int'],
+  ['description', 'text'],
+  ['employeeId', 'int'],
+  ['currentAmount', 'real'],
+  ['ytdAmount', 'real'],
+  ['genPaycheckHistoryId', 'int'],
+] as const;
+
+const DISBURSEMENT = [
+  ['employeeId', 'int'],
+  ['headerOne', 'text'],
+  ['headerTwo', 'text'],
+  ['headerThree', 'text'],
+  ['headerFour', 'text'],
+  ['description', 'text'],
+  ['groupCode', 'int'],
+  ['displayOrder', 'int'],
+  ['routingNumber', 'text'],
+  ['accountNumber', 'text'],
+  ['currentAmount', 'real'],
+  ['printRoutingOption', 'int'],
+  ['genPaycheckHistoryId', 'int'],
+] as const;
+
+const BENEFIT = [
+  ['displayOrder', 'int'],
+  ['description', 'text'],
+  ['employeeId', 'int'],
+  ['current', 'real'],
+  ['endYtd', 'real'],
+  ['genPaycheckHistoryId', 'int'],
+] as const;
+
+export class PaycheckEarning {
+  employeeId?: number;
+  description?: string;
+  hours?: number;
+  totalAmount?: number;
+  ytdTotalAmount?: number;
+  rate?: number;
+  amount?: number;
+  employeeClientRate?: number;
+  sequence?: number;
+  clientEarningId?: number;
+  genPaycheckHistoryId?: number;
+
+  static fromJson(json: JsonMap): PaycheckEarning {
+    return Object.assign(new PaycheckEarning(), readLine<PaycheckEarning>(json, EARNING));
+  }
+
+  /** Written with the keys it was read from, for the route parameter's round trip. */
+  toJson(): JsonMap {
+    return writeLine(this, EARNING);
+  }
+}
+
+export class PaycheckDeduction {
+  uniqueId?: string;
+  displayOrder?: number;
+  description?: string;
+  employeeId?: number;
+  currentAmount?: number;
+  ytdAmount?: number;
+  genPaycheckHistoryId?: number;
+
+  static fromJson(json: JsonMap): PaycheckDeduction {
+    return Object.assign(new PaycheckDeduction(), readLine<PaycheckDeduction>(json, DEDUCTION));
+  }
+
+  toJson(): JsonMap {
+    return writeLine(this, DEDUCTION);
+  }
+}
+
+export class PaycheckDisbursement {
+  employeeId?: number;
+  headerOne?: string;
+  headerTwo?: string;
+  headerThree?: string;
+  headerFour?: string;
+  description?: string;
+  groupCode?: number;
+  displayOrder?: number;
+  routingNumber?: string;
+  accountNumber?: string;
+  currentAmount?: number;
+  printRoutingOption?: number;
+  genPaycheckHistoryId?: number;
+
+  static fromJson(json: JsonMap): PaycheckDisbursement {
+    return Object.assign(new PaycheckDisbursement(), readLine<PaycheckDisbursement>(json, DISBURSEMENT));
+  }
+
+  toJson(): JsonMap {
+    return writeLine(this, DISBURSEMENT);
+  }
+}
+
+export class PaycheckCompanyPaidBenefit {
+  displayOrder?: number;
+  description?: string;
+  employeeId?: number;
+  current?: number;
+  endYtd?: number;
+  genPaycheckHistoryId?: number;
+
+  static fromJson(json: JsonMap): PaycheckCompanyPaidBenefit {
+    return Object.assign(new PaycheckCompanyPaidBenefit(), readLine<PaycheckCompanyPaidBenefit>(json, BENEFIT));
+  }
+
+  toJson(): JsonMap {
+    return writeLine(this, BENEFIT);
+  }
+}
+
+export class PaycheckEarningList {
+  constructor(readonly earnings: PaycheckEarning[]) {}
+  static fromJson(json: unknown): PaycheckEarningList {
+    return new PaycheckEarningList(readLineList(json, 'earnings', PaycheckEarning.fromJson));
+  }
+}
+
+export class PaycheckDeductionList {
+  constructor(readonly deductions: PaycheckDeduction[]) {}
+  static fromJson(json: unknown): PaycheckDeductionList {
+    return new PaycheckDeductionList(readLineList(json, 'deductions', PaycheckDeduction.fromJson));
+  }
+}
+
+export class PaycheckDisbursementList {
+  constructor(readonly disbursements: PaycheckDisbursement[]) {}
+  static fromJson(json: unknown): PaycheckDisbursementList {
+    return new PaycheckDisbursementList(readLineList(json, 'disbursements', PaycheckDisbursement.fromJson));
+  }
+}
+
+export class PaycheckCompanyPaidBenefitList {
+  constructor(readonly companyPaidBenefits: PaycheckCompanyPaidBenefit[]) {}
+  static fromJson(json: unknown): PaycheckCompanyPaidBenefitList {
+    return new PaycheckCompanyPaidBenefitList(readLineList(json, 'companyPaidBenefits', PaycheckCompanyPaidBenefit.fromJson));
+  }
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppClock, fixedClock } from '../../../utils/clock';
+import { settle, signIn, startApp } from '../../../widgets/__tests__/shell_harness';
+import { Di } from '../../../di';
+import { User } from '../../../models/user';
+import { PayrollBloc } from '../../../bloc/payroll_bloc';
+import { UserBloc } from '../../../bloc/user_bloc';
+import { PDF_NOT_AVAILABLE } from '../paystub_viewer';
+import { payWorld, STUB_ADDRESS, TODAY } from './pay_screens_fixture';
+
+beforeEach(() => AppClock.use(fixedClock(TODAY)));
+afterEach(() => AppClock.reset());
+
+async function openPay(employeeId = 1001) {
+  await startApp();
+  const world = payWorld(employeeId);
+  await signIn();
+  if (employeeId !== 1001) {
+    const user = User.fromJson({ userId: 9, clientId: 501, employeeId, firstName: 'Noah', lastName: 'Brennan', clientName: 'Harbor Point Logistics' });
+    Di.registerInstance(User, user);
+    await act(async () => Di.require(UserBloc).changeUser(user));
+  }
+  await settle();
+  return world;
+}
+
+const tab = (year: string) => screen.getByRole('tab', { name: year });
+
+describe('the pay dashboard', () => {
+  it('welcomes a new hire who has no paychecks yet', async () => {
+    const world = await openPay(1014);
+    // The dashboard of the first user may already have asked; the new hire's answer decides.
+    await act(async () => {
+      await Di.require(PayrollBloc).fetchPaycheckHistoryPairings();
+    });
+    await settle();
+    expect(await screen.findByText('Congratulations')).toBeOnTheScreen();
+    expect(screen.getByText('on your new job')).toBeOnTheScreen();
+    expect(screen.getByText('Come back after your first pay date to view your paycheck.')).toBeOnTheScreen();
+    expect(world.requests).toContain('GET /payroll/clients/501/employees/1014/check-history-pairing-years/2024');
+  });
+
+  it("shows this year's paychecks newest first with the year-to-date totals", async () => {
+    await openPay();
+    expect(await screen.findByText('PAYCHECK HISTORY')).toBeOnTheScreen();
+    expect(tab('2024').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('2023').props.accessibilityState).toMatchObject({ selected: false });
+    const rows = screen.getAllByRole('button', { name: /^Paycheck / }).map((r) => r.props.accessibilityLabel as string);
+    expect(rows.slice(0, 5)).toEqual(['Paycheck Fri Mar 8, $1,784.49', 'Paycheck Fri Feb 23, $1,784.49', 'Paycheck Fri Feb 9, $1,784.49', 'Paycheck Fri Jan 26, $1,784.49', 'Paycheck Fri Jan 12, $1,784.49']);
+    // Five checks of $1,784.49; the catch-up check stays out.
+    expect(screen.getAllByText('YEAR-TO-DATE: $8,922.45 NET').length).toBeGreaterThan(0);
+  });
+
+  it("fetches a year's totals when its tab is tapped, and not when the page is swiped", async () => {
+    const world = await openPay();
+    await screen.findByText('PAYCHECK HISTORY');
+    const before = world.requests.length;
+    fireEvent(screen.getByTestId('paycheck-history-pages'), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(screen.getByTestId('paycheck-history-pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    await settle();
+    expect(tab('2023').props.accessibilityState).toMatchObject({ selected: true });
+    expect(world.requests.slice(before)).toEqual([]);
+
+    fireEvent.press(tab('2023'));
+    await settle();
+    await settle();
+    expect(world.requests.slice(before)).toEqual(['GET /payroll/check-history/1001?clientId=501&startDate=2023-01-01&endDate=2023-12-31']);
+    expect(screen.getAllByText(/^YEAR-TO-DATE: \$\d{2},\d{3}\.\d\d NET$/).length).toBeGreaterThan(0);
+  });
+
+  it('opens a paycheck with its figures, and its pay stub page by page', async () => {
+    const world = await openPay();
+    await screen.findByText('PAYCHECK HISTORY');
+    fireEvent.press(screen.getByRole('button', { name: 'Paycheck Fri Mar 8, $1,784.49' }));
+    await settle();
+    expect(await screen.findByText('PAY DATE 3/8/2024')).toBeOnTheScreen();
+    const detail = screen.getByLabelText('paycheck detail');
+    // The net pay over the chart, and again in the legend.
+    expect(within(detail).getAllByText('$1,784.49')).toHaveLength(2);
+    expect(within(detail).getByText('Pay Period 02/18/2024 - 03/02/2024')).toBeOnTheScreen();
+    expect(within(detail).getByText('$2,650.00')).toBeOnTheScreen();
+    expect(within(detail).getByRole('image', { name: /^Pay breakdown: NET PAY \$1,784\.49, TAXES WITHHELD \$/ })).toBeOnTheScreen();
+
+    const download = within(detail).getByRole('button', { name: 'DOWNLOAD PAY STUB' });
+    fireEvent.press(download);
+    fireEvent.press(download);
+    await settle();
+    await settle();
+    expect(world.requests.filter((r) => r.includes('/check-report/'))).toHaveLength(1);
+    expect(await screen.findByText('1/2')).toBeOnTheScreen();
+    expect(world.downloads).toEqual([STUB_ADDRESS]);
+    expect(world.files.current()?.uri).toBe('memory://Paycheck PDF.pdf');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    expect(screen.getByText('2/2')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close pay stub' }));
+    await settle();
+    expect(world.files.current()).toBeUndefined();
+  });
+
+  it('shows the failure text for a stub that is no PDF', async () => {
+    const world = await openPay();
+    world.stub = () => ({ status: 403, bytes: new TextEncoder().encode('<Error><Code>AuthenticationFailed</Code></Error>') });
+    await screen.findByText('PAYCHECK HISTORY');
+    fireEvent.press(screen.getByRole('button', { name: 'Paycheck Fri Mar 8, $1,784.49' }));
+    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: 'DOWNLOAD PAY STUB' }));
+    expect(await screen.findByText(PDF_NOT_AVAILABLE)).toBeOnTheScreen();
+    expect(world.files.writes).toBe(0);
+  });
+});
