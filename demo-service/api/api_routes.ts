@@ -8,6 +8,7 @@ import { registerClockStatusRoutes } from './clock_status_routes';
 import { registerJobCostingRoutes } from './job_costing_routes';
 import { registerLocationRoutes } from './location_routes';
 import { registerPunchRoutes } from './punch_routes';
+import { registerTimeOffRoutes } from './time_off_routes';
 import { registerFamilyTaxRoutes } from './family_tax_routes';
 import { registerProfileRoutes } from './profile_routes';
 
@@ -25,6 +26,7 @@ export async function apiRoutes(api: FastifyInstance, { state, issuer }: ApiOpti
   registerClockLookupRoutes(api, state);
   registerJobCostingRoutes(api, state);
   registerPunchRoutes(api, state);
+  registerTimeOffRoutes(api, state);
   registerProfileRoutes(api, state);
   registerFamilyTaxRoutes(api, state);
 }

@@ -50,10 +50,9 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
   });
 
   function logRequest(request: FastifyRequest, status: number): void {
-    const path = pathOf(request);
     controls.record({
       method: request.method,
-      path,
+      path: pathOf(request),
       query: loggedQuery(request, queryOf(request)),
       status,
       ...loggedBody(request),

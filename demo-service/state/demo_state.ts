@@ -3,6 +3,7 @@ import { seedClockBook } from '../fixtures/seed_week';
 import { timePolicyById } from '../fixtures/time_policies';
 import { type DemoEmployee, type TimePolicy } from '../fixtures/types';
 import { type ClockBook } from './clock_book';
+import { TimeOffBook } from './time_off_book';
 import { ProfileBook } from './profile_book';
 
 export type Now = () => Date;
@@ -16,6 +17,7 @@ export interface ClockEmployee {
 /** The service's changing data: each employee's clock book, seeded from the fixtures. */
 export class DemoState {
   private books = new Map<number, ClockBook>();
+  readonly timeOff = new TimeOffBook(() => this.now());
   /** The profile data (About Me, contact information, photos). */
   readonly profile = new ProfileBook();
 
@@ -24,6 +26,7 @@ export class DemoState {
   }
 
   reset(): void {
+    this.timeOff.reset();
     const now = this.now();
     this.books = new Map(EMPLOYEES.map((e) => [e.employeeId, seedClockBook(e, this.policyOf(e), now)]));
     this.profile.reset();

@@ -49,57 +49,57 @@ function useOwnerValue(initVal: string | null | undefined, mask?: string): TextE
   return controller;
 }
 
-interface PlainFieldSpec {
+interface PlainFieldShape {
   label: string;
   maxLength: number;
   message?: string;
   padding?: FieldPadding;
 }
 
-function PlainField({ initVal, enabled = true, onChanged, spec }: KsInputProps & { spec: PlainFieldSpec }): ReactNode {
+function PlainField({ initVal, enabled = true, onChanged, shape }: KsInputProps & { shape: PlainFieldShape }): ReactNode {
   const controller = useOwnerValue(initVal);
-  const { message } = spec;
+  const { message } = shape;
   return (
     <KsBaseTextFormField
       controller={controller}
-      labelText={spec.label}
-      maxLength={spec.maxLength}
+      labelText={shape.label}
+      maxLength={shape.maxLength}
       enabled={enabled}
       onChanged={onChanged}
       validate={message !== undefined}
       validator={message !== undefined ? requiredRule(message) : undefined}
-      padding={spec.padding}
+      padding={shape.padding}
     />
   );
 }
 
 export function KsFirstNameInput(props: KsInputProps): ReactNode {
-  return <PlainField {...props} spec={{ label: 'First Name', maxLength: 25, message: ValidationMessages.firstName }} />;
+  return <PlainField {...props} shape={{ label: 'First Name', maxLength: 25, message: ValidationMessages.firstName }} />;
 }
 
 export function KsMiddleInitialInput(props: KsInputProps): ReactNode {
-  return <PlainField {...props} spec={{ label: optionalLabel('M.I.'), maxLength: 1, padding: { left: 16 } }} />;
+  return <PlainField {...props} shape={{ label: optionalLabel('M.I.'), maxLength: 1, padding: { left: 16 } }} />;
 }
 
 export function KsLastNameInput(props: KsInputProps): ReactNode {
-  return <PlainField {...props} spec={{ label: 'Last Name', maxLength: 25, message: ValidationMessages.lastName }} />;
+  return <PlainField {...props} shape={{ label: 'Last Name', maxLength: 25, message: ValidationMessages.lastName }} />;
 }
 
 export function KsAddressInput(props: KsInputProps): ReactNode {
-  return <PlainField {...props} spec={{ label: 'Address', maxLength: 50, message: ValidationMessages.address }} />;
+  return <PlainField {...props} shape={{ label: 'Address', maxLength: 50, message: ValidationMessages.address }} />;
 }
 
 export function KsApartmentInput(props: KsInputProps): ReactNode {
-  return <PlainField {...props} spec={{ label: optionalLabel('Apartment / Unit'), maxLength: 50 }} />;
+  return <PlainField {...props} shape={{ label: optionalLabel('Apartment / Unit'), maxLength: 50 }} />;
 }
 
 export function KsCityInput(props: KsInputProps): ReactNode {
-  return <PlainField {...props} spec={{ label: 'City', maxLength: 25, message: ValidationMessages.city }} />;
+  return <PlainField {...props} shape={{ label: 'City', maxLength: 25, message: ValidationMessages.city }} />;
 }
 
 /** 15 characters on the dependent form, 20 on the emergency-contact form. */
 export function KsRelationshipInput({ maxLength, ...props }: KsInputProps & { maxLength: number }): ReactNode {
-  return <PlainField {...props} spec={{ label: 'Relationship', maxLength, message: ValidationMessages.relationship }} />;
+  return <PlainField {...props} shape={{ label: 'Relationship', maxLength, message: ValidationMessages.relationship }} />;
 }
 
 /** Takes `initVal` when first shown and afterwards keeps what the user typed. */

@@ -1,0 +1,76 @@
+// Time off in the browser build against the demo service: the demo employee
+// files a one-day request from the policy list, finds it pending on the
+// policy page and cancels it there.
+import { format } from 'date-fns';
+import { type Page } from 'playwright-core';
+import { type E2eRun, startE2eRun } from './support/harness';
+
+let run: E2eRun;
+
+beforeAll(async () => {
+  run = await startE2eRun();
+});
+
+afterAll(async () => {
+  await run?.close();
+});
+
+/** A screenshot once the fades and slides of the last step have ended. */
+async function keep(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await run.screenshot(page, name);
+}
+
+describe('time off', () => {
+  it('files a one-day request, shows it pending on the policy page, and cancels it', async () => {
+    const page = await run.openApp();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+
+    await page.getByLabel('Username').waitFor();
+    await page.getByLabel('Username').fill('demo.employee');
+    await page.getByLabel('Password').fill('Demo!2345');
+    await page.getByText('SIGN IN', { exact: true }).click();
+    await page.getByLabel('pay dashboard').waitFor();
+
+    await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
+    await page.getByRole('heading', { name: 'Vacation' }).waitFor();
+    await page.getByRole('img', { name: /8\.00 Pending Hours/ }).first().waitFor();
+    await keep(page, 'time_off_list');
+
+    await page.getByRole('button', { name: 'REQUEST' }).first().click();
+    await page.getByRole('radio', { name: 'One Day' }).click();
+    await page.getByRole('radio', { name: 'One Day', checked: true }).waitFor();
+    await page.getByLabel('Note').fill('Doctor visit');
+    await keep(page, 'time_off_request_form');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByText('Your request has been sent.').waitFor();
+    await keep(page, 'time_off_request_sent');
+    await page.getByText('Your request has been sent.').waitFor({ state: 'detached' });
+    // The policy list was read again: the new day is pending.
+    await page.getByRole('img', { name: /16\.00 Pending Hours/ }).first().waitFor();
+
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).first().click();
+    await page.getByText('DATES', { exact: true }).waitFor();
+    const today = format(new Date(), 'MMM d, y');
+    const row = page.getByRole('button', { name: `${today}, 8.0 Hours, Pending` });
+    await row.waitFor();
+    await keep(page, 'time_off_policy_pending');
+
+    await row.click();
+    await page.getByText('Doctor visit').waitFor();
+    await keep(page, 'time_off_request_detail');
+    await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await page.getByText('Cancel Request?').waitFor();
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await page.getByText('Your request has been canceled.').waitFor();
+    await keep(page, 'time_off_request_canceled');
+    await page.getByText('Your request has been canceled.').waitFor({ state: 'detached' });
+
+    // Back on the list, the cancelled day is gone from the pending hours.
+    await page.getByRole('img', { name: /8\.00 Pending Hours/ }).first().waitFor();
+    expect(await page.getByRole('img', { name: /16\.00 Pending Hours/ }).count()).toBe(0);
+    await keep(page, 'time_off_list_after_cancel');
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+});
