@@ -34,6 +34,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shell's views reach the registry through ShellServices (src/services/shell_services.ts), never directly.
+    files: ['src/widgets/drawer/ks_drawer_item.tsx', 'src/widgets/tab_bar/**', 'src/widgets/navigator/route_views.tsx', 'src/widgets/shell/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...capabilityModules.map((name) => ({ name, message: 'Device capabilities are reached through src/platform/.' })),
+            { name: '../../di', message: 'The shell reaches the registry through ShellServices.' },
+          ],
+          patterns: [{ group: capabilityModules.map((m) => `${m}/*`), message: 'Device capabilities are reached through src/platform/.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }] },
   },

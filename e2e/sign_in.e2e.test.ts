@@ -1,8 +1,7 @@
 // Signing in as a user would, in the browser build against the demo service.
 import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
-
-const PASSWORD = 'Demo!2345';
+import { openSignIn, signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
@@ -17,18 +16,6 @@ afterAll(async () => {
 beforeEach(() => {
   run.demo.reset();
 });
-
-async function openSignIn(): Promise<Page> {
-  const page = await run.openApp();
-  await page.getByLabel('Username').waitFor();
-  return page;
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password').fill(password);
-  await page.getByText('SIGN IN', { exact: true }).click();
-}
 
 /** A tap on the dimmed surroundings of the dialog on top. */
 async function tapOutsideDialog(page: Page): Promise<void> {
@@ -45,8 +32,8 @@ const served = (path: string): boolean => run.demo.requests.some((r) => r.path =
 
 describe('signing in with a password', () => {
   it('takes the demo employee past the sign-in page into the app', async () => {
-    const page = await openSignIn();
-    await signIn(page, 'demo.employee', PASSWORD);
+    const page = await openSignIn(run);
+    await signIn(page, 'demo.employee');
     // The shell's tab bar replaces the sign-in page.
     await page.getByText('Time Off', { exact: true }).waitFor();
     expect(await page.getByLabel('Username').count()).toBe(0);
@@ -58,7 +45,7 @@ describe('signing in with a password', () => {
   });
 
   it('shows the service\'s message for a wrong password, then starts again on an empty form', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(run);
     await signIn(page, 'demo.employee', 'not-the-password');
     await page.getByText('LOGIN ERROR').waitFor();
     await page.getByText(/Invalid username or password\./).waitFor();
@@ -75,8 +62,8 @@ describe('signing in with a password', () => {
 
 describe('a user the app turns away', () => {
   it.each(['sys.admin', 'client.admin', 'no.employee'])('%s is told that self-service access is needed', async (userName) => {
-    const page = await openSignIn();
-    await signIn(page, userName, PASSWORD);
+    const page = await openSignIn(run);
+    await signIn(page, userName);
     await page.getByText('You must have employee self-service access to use this app.').waitFor();
     await page.getByText('LOGIN ERROR').waitFor();
     await keepEndState(page, `sign_in_refused_${userName.replace('.', '_')}`);
@@ -85,8 +72,8 @@ describe('a user the app turns away', () => {
 
 describe('an installed version older than the service\'s minimum', () => {
   it('asks for an update and leaves the sign-in page behind the card', async () => {
-    const page = await openSignIn();
-    await signIn(page, 'old.version', PASSWORD);
+    const page = await openSignIn(run);
+    await signIn(page, 'old.version');
     await page.getByText('Update Required').waitFor();
     await page.getByText('Please install the latest version of the Kelvane Mobile app.').waitFor();
     await keepEndState(page, 'sign_in_update_required');
@@ -100,9 +87,9 @@ describe('an installed version older than the service\'s minimum', () => {
 
 describe('a kept sign-in in the browser', () => {
   it('lives in memory for the open page: after signing out the welcome-back form greets the user and counts a refusal', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(run);
     await page.getByText('KEEP ME SIGNED IN').click();
-    await signIn(page, 'demo.employee', PASSWORD);
+    await signIn(page, 'demo.employee');
     await page.getByText('Time Off', { exact: true }).waitFor();
 
     await page.getByText('Sign Out', { exact: true }).click();

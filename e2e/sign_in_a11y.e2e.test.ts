@@ -1,10 +1,8 @@
 // The sign-in page and the shell as screen readers, the keyboard and password
 // managers meet them, and a second sign-in after the update card, in the
 // browser build against the demo service.
-import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
-
-const PASSWORD = 'Demo!2345';
+import { openSignIn, signIn } from './support/sign_in_steps';
 
 /** The brightest colour of the sign-in picture behind the form (measured from the image). */
 const BRIGHTEST_BACKDROP: [number, number, number] = [12, 108, 110];
@@ -23,18 +21,6 @@ beforeEach(() => {
   run.demo.reset();
 });
 
-async function openSignIn(): Promise<Page> {
-  const page = await run.openApp();
-  await page.getByLabel('Username').waitFor();
-  return page;
-}
-
-async function signIn(page: Page, userName: string): Promise<void> {
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password').fill(PASSWORD);
-  await page.getByText('SIGN IN', { exact: true }).click();
-}
-
 function luminance([r, g, b]: number[]): number {
   const linear = (c: number): number => {
     const v = c / 255;
@@ -50,7 +36,7 @@ function contrast(a: number[], b: number[]): number {
 
 describe('the sign-in page', () => {
   it('types the user name as it is and lets a password manager fill both fields', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(run);
     const name = page.getByLabel('Username');
     const secret = page.getByLabel('Password');
     expect(await name.getAttribute('autocapitalize')).toBe('none');
@@ -60,7 +46,7 @@ describe('the sign-in page', () => {
   });
 
   it('offers "Keep me signed in" as a checkbox with its checked state', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(run);
     const keep = page.getByRole('checkbox', { name: 'KEEP ME SIGNED IN' });
     await keep.waitFor();
     expect(await keep.getAttribute('aria-checked')).toBe('false');
@@ -69,7 +55,7 @@ describe('the sign-in page', () => {
   });
 
   it('announces the field errors and draws them readable on the dark picture', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(run);
     await page.getByText('SIGN IN', { exact: true }).click();
     const alerts = page.getByRole('alert');
     await alerts.first().waitFor();
@@ -83,7 +69,7 @@ describe('the sign-in page', () => {
   });
 
   it('lets the demo employee in after the too-old user met the update card', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(run);
     await signIn(page, 'old.version');
     await page.getByText('Update Required').waitFor();
     await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 8, y: 8 } });
@@ -99,7 +85,7 @@ describe('the sign-in page', () => {
 
 describe('the shell', () => {
   it('marks the selected tab, keeps the closed side menu out of reach, and keeps icons silent', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(run);
     await signIn(page, 'demo.employee');
     const payTab = page.getByRole('tab', { name: 'Pay', exact: true });
     await payTab.waitFor();

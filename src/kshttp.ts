@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ParsedResponse } from './data/response';
 import { Di } from './di';
-import { Config } from './models/config';
+import { Config, type DebugLevel } from './models/config';
 import { KsError } from './models/errors/ks_error';
 import { ErrorTrackingClient } from './platform/error_tracking';
 import { openCacheDatabase } from './platform/cache_database';
@@ -9,7 +9,7 @@ import { isJsonMap } from './utils/json_readers';
 import { Log } from './utils/logger';
 import { KsHttpError, NO_REPLY_TEXT, UNREADABLE_REPLY_TEXT, type KsHttpReply } from './utils/http/http_error';
 import { buildCacheOptions, type KsInterceptor, type KsReply, type KsRequest, type KsRequestOptions } from './utils/http/http_interceptor';
-import { requestLogger } from './utils/http/request_logger';
+import { failedRequestSummary, isBriefLevel, requestLogger } from './utils/http/request_logger';
 import { createResponseCache, HttpCacheManager, responseCacheSettings } from './utils/http/response_cache';
 import { versionInterceptor } from './utils/http/version_interceptor';
 
@@ -58,6 +58,10 @@ export class Kshttp {
       Di.registerInstance(HttpCacheManager, Kshttp.singleton.cacheManager);
     }
     return Kshttp.singleton;
+  }
+
+  static currentDebugLevel(): DebugLevel | undefined {
+    return Kshttp.singleton?.config.debugLevel;
   }
 
   static currentReportingUser(): string | undefined {
@@ -264,11 +268,19 @@ export class Kshttp {
     } else {
       text += `- ${replyText(failure)}\n`;
     }
-    Log.warn(`\n\n\nNETWORK ERROR: \n${body?.message ?? 'null'}\n\n${text}\n\n\n`);
+    // The phone builds' levels never print what the service wrote back: it may echo a note or a personal field.
+    if (briefLog()) Log.warn(`NETWORK ERROR: ${failedRequestSummary(failure)}`);
+    else Log.warn(`\n\n\nNETWORK ERROR: \n${body?.message ?? 'null'}\n\n${text}\n\n\n`);
     // A failure never reads as a success: an unreadable reply's success status gives 404.
     const failed = new ParsedResponse<T>(reply?.statusCode ?? 404, undefined, text);
     return failed.ok ? new ParsedResponse<T>(404, undefined, text) : failed;
   }
+}
+
+/** Whether the client of the run logs in a phone build's level; with no level known, the careful form. */
+function briefLog(): boolean {
+  const level = Kshttp.currentDebugLevel() ?? Di.resolve(Config)?.debugLevel;
+  return level === undefined || isBriefLevel(level);
 }
 
 function oauthDescription(data: unknown): string | undefined {

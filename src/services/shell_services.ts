@@ -19,6 +19,11 @@ export const ShellServices = {
     return { auth: Di.resolve(Auth), appBloc: Di.resolve(AppBloc), snackBarBloc: Di.resolve(SnackBarBloc) };
   },
 
+  /** The sign-in service of the current registry. */
+  auth(): Auth | undefined {
+    return Di.resolve(Auth);
+  },
+
   /** Whether `auth` is still the sign-in service of the registry (no restart since). */
   isCurrent(auth: Auth | undefined): boolean {
     return Di.resolve(Auth) === auth;

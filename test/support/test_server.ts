@@ -41,3 +41,13 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
 }
+
+/** A JSON reply; the body '' stands for a reply that declares JSON and carries no body at all. */
+export function sendReply(res: ServerResponse, status: number, body: unknown): void {
+  if (body !== '') {
+    sendJson(res, status, body);
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end();
+}

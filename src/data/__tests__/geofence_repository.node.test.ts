@@ -1,5 +1,5 @@
 import { freshHttpClient } from '../../../test/support/http_test_setup';
-import { sendJson, startTestServer } from '../../../test/support/test_server';
+import { sendReply, startTestServer } from '../../../test/support/test_server';
 import { GeofenceRepository } from '../geofence_repository';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -10,10 +10,7 @@ let reply: [number, unknown];
 beforeAll(async () => {
   server = await startTestServer((_req, res) => {
     const [status, body] = reply;
-    if (body === '') {
-      res.writeHead(status, { 'content-type': 'application/json' });
-      res.end();
-    } else sendJson(res, status, body);
+    sendReply(res, status, body);
   });
 });
 afterAll(() => server.close());

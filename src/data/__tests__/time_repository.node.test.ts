@@ -1,5 +1,5 @@
 import { freshHttpClient } from '../../../test/support/http_test_setup';
-import { sendJson, startTestServer, type SeenRequest } from '../../../test/support/test_server';
+import { sendReply, startTestServer, type SeenRequest } from '../../../test/support/test_server';
 import { UserBloc } from '../../bloc/user_bloc';
 import { Di } from '../../di';
 import { JobCostingAssociations } from '../../models/job-costing/job_costing_associations';
@@ -41,10 +41,7 @@ beforeAll(async () => {
     const path = req.url.split('?')[0];
     const entry = replies[path];
     const [status, body] = typeof entry === 'function' ? entry(req) : (entry ?? [200, BODIES[path] ?? null]);
-    if (body === '') {
-      res.writeHead(status, { 'content-type': 'application/json' });
-      res.end();
-    } else sendJson(res, status, body);
+    sendReply(res, status, body);
   });
 });
 afterAll(() => server.close());

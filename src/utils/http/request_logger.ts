@@ -1,5 +1,6 @@
 import { DebugLevel } from '../../models/config';
 import { Log, redact } from '../logger';
+import type { KsHttpError } from './http_error';
 import type { KsInterceptor, KsRequest } from './http_interceptor';
 
 const TOKEN_PATH = /\/connect\/token\/?(\?|$)/;
@@ -46,7 +47,7 @@ function pathOf(url: string | undefined): string {
  * social security numbers and photo bodies out of every line.
  */
 export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
-  const brief = debugLevel === DebugLevel.production || debugLevel === DebugLevel.staging;
+  const brief = isBriefLevel(debugLevel);
   return {
     name: 'logger',
     onRequest(request) {
@@ -73,8 +74,7 @@ export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
     onError(error) {
       const status = error.response?.statusCode;
       if (brief) {
-        const method = requestMethodOf(error.underlying);
-        Log.warn(`*** Error *** ${method} ${pathOf(error.requestUrl)} ${status ?? `no reply (${error.type})`}`);
+        Log.warn(`*** Error *** ${failedRequestSummary(error)}`);
         return;
       }
       Log.warn(
@@ -83,6 +83,17 @@ export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
       );
     },
   };
+}
+
+/** The levels that run on employees' phones, whose lines carry method, path and status only. */
+export function isBriefLevel(debugLevel: DebugLevel): boolean {
+  return debugLevel === DebugLevel.production || debugLevel === DebugLevel.staging;
+}
+
+/** "POST /api/path 500", or "… no reply (timeout)": what a line of those levels may say of a failed request. */
+export function failedRequestSummary(error: KsHttpError): string {
+  const status = error.response?.statusCode;
+  return `${requestMethodOf(error.underlying)} ${pathOf(error.requestUrl)} ${status ?? `no reply (${error.type})`}`;
 }
 
 function requestMethodOf(underlying: unknown): string {

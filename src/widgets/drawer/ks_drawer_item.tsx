@@ -2,12 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { createElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoggedInAppBar } from '../../appbar';
-import { Di } from '../../di';
+import { ShellServices } from '../../services/shell_services';
 import type { MenuItem } from '../../models/menu_item';
 import { UserProfilePage } from '../../pages/user-profile/user_profile_page';
 import { isIOS } from '../../platform/device_os';
 import { runDetached } from '../../utils/error_reporting';
-import { RootNavigatorKey } from '../navigator/navigator_key';
 import { scaffoldOf } from '../shell/shell_scaffold_key';
 import { finishMenuPage, prepareMenuPage, resolveMenuPageHolders } from './menu_page_opening';
 
@@ -27,7 +26,7 @@ export function KsDrawerItem({ item }: Props): ReactNode {
     prepareMenuPage(item.type, holders);
     const scaffold = scaffoldOf(item.key);
     scaffold?.closeDrawer();
-    const root = Di.resolve(RootNavigatorKey);
+    const root = ShellServices.rootNavigator();
     if (!root) return;
     await root.push(() =>
       createElement(UserProfilePage, {

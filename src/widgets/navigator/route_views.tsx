@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Auth } from '../../auth';
-import { Di } from '../../di';
+import { ShellServices } from '../../services/shell_services';
 import { LoginPage } from '../../pages/login/login_page';
 import { useStream } from '../../utils/use_stream';
 
@@ -10,7 +9,7 @@ interface SignInCheckProps {
 
 /** A routed page for signed-in users: shows the sign-in page instead while nobody is signed in. */
 export function SignInCheck({ children }: SignInCheckProps): ReactNode {
-  const [auth] = useState(() => Di.resolve(Auth));
+  const [auth] = useState(() => ShellServices.auth());
   const signedIn = useStream(auth?.isAuthenticated).value === true;
   return signedIn ? children : <LoginPage />;
 }
@@ -22,7 +21,7 @@ interface RootRouteViewProps {
 
 /** The page of the route "/": it follows `Auth.homeRoute`, which starts as "/". */
 export function RootRouteView({ pageFor }: RootRouteViewProps): ReactNode {
-  const [auth] = useState(() => Di.resolve(Auth));
+  const [auth] = useState(() => ShellServices.auth());
   const homeRoute = useStream(auth?.homeRoute).value ?? '/';
   // A new page (and scroll controller) only when the home route changes.
   return useMemo(() => pageFor(homeRoute), [pageFor, homeRoute]);

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoggedInAppBar } from '../../appbar';
-import { Di } from '../../di';
+import { ShellServices } from '../../services/shell_services';
 import { KsDrawer } from '../drawer/ks_drawer';
 import { DRAWER_COLOR } from '../drawer/ks_drawer_item';
-import { RootNavigatorKey } from '../navigator/navigator_key';
 import { SnackBarPresenter } from '../snackbar/snackbar_presenter';
 import { BottomNavigationBuilder } from '../tab_bar/bottom_navigation_builder';
 import { DESTINATIONS } from './destinations';
@@ -53,7 +52,7 @@ export function ShellScaffold({ state }: Props): ReactNode {
     drawerOpenRef.current = drawerOpen;
     if (!drawerOpen) return undefined;
     // An open side menu is what a back press closes first.
-    return Di.resolve(RootNavigatorKey)?.addLocalHistoryEntry(() => setDrawerOpen(false));
+    return ShellServices.rootNavigator()?.addLocalHistoryEntry(() => setDrawerOpen(false));
   }, [drawerOpen]);
 
   useEffect(

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Auth } from '../../auth';
-import { Di } from '../../di';
+import { ShellServices } from '../../services/shell_services';
 import { useStream } from '../../utils/use_stream';
 import { FancyTabBar } from './fancy_tab_bar';
 import { routeForTab, SHELL_TABS } from './fancy_tab_item';
@@ -12,7 +11,7 @@ interface Props {
 
 /** The tab bar for a signed-in user; nothing before sign-in. A tap on another tab moves the shell there. */
 export function BottomNavigationBuilder({ selected }: Props): ReactNode {
-  const [auth] = useState(() => Di.resolve(Auth));
+  const [auth] = useState(() => ShellServices.auth());
   const signedIn = useStream(auth?.isAuthenticated).value === true;
   if (!auth || !signedIn) return null;
 

@@ -74,11 +74,11 @@ async function clockTraffic(level: string): Promise<string[]> {
 
 const requestLines = (lines: string[]) => lines.filter((l) => l.startsWith('*** '));
 
-describe('the request logger in the staging and production levels', () => {
-  afterEach(() => {
-    status = 200;
-  });
+afterEach(() => {
+  status = 200;
+});
 
+describe('the request logger in the staging and production levels', () => {
   it.each(['staging', 'production'])('prints method, path and status only for the punch calls (%s)', async (level) => {
     const lines = requestLines(await clockTraffic(level));
     expect(lines).toEqual([
@@ -95,9 +95,20 @@ describe('the request logger in the staging and production levels', () => {
 
   it.each(['staging', 'production'])('prints no note, comment, address or position of a refused punch (%s)', async (level) => {
     status = 500;
-    const printed = (await clockTraffic(level)).filter((l) => !l.includes('NETWORK ERROR')).join('\n');
+    const printed = (await clockTraffic(level)).join('\n');
     expect(printed).toContain('*** Error *** POST /api/clock/app/real-time-punch-with-hours 500');
     for (const text of PRIVATE_TEXTS) expect(printed).not.toContain(text);
+  });
+
+  it.each(['staging', 'production'])('prints method, path and status only in the network error lines, not the text a service echoes (%s)', async (level) => {
+    status = 500;
+    const lines = (await clockTraffic(level)).filter((l) => l.includes('NETWORK ERROR'));
+    expect(lines).toEqual([
+      'NETWORK ERROR: POST /api/clock/app/real-time-punch-with-hours 500',
+      'NETWORK ERROR: POST /api/clock/app/real-time-punch-pair-with-hours 500',
+      'NETWORK ERROR: POST /api/clock/app/input-hours-punch-request-with-detail 500',
+      'NETWORK ERROR: GET /api/clock/weekly-hours-worked/clients/10/employees/5 500',
+    ]);
   });
 });
 
@@ -106,6 +117,13 @@ describe('the request logger in the local and qa levels', () => {
     const printed = (await clockTraffic(level)).join('\n');
     expect(printed).toContain(PRIVATE.note);
     expect(printed).toContain('"employeeComment"');
+  });
+
+  it.each(['local', 'qa'])('prints the service\'s error text in the network error lines (%s)', async (level) => {
+    status = 500;
+    const lines = (await clockTraffic(level)).filter((l) => l.includes('NETWORK ERROR'));
+    expect(lines).toHaveLength(4);
+    for (const line of lines) expect(line).toContain(`refused ${PRIVATE.note}`);
   });
 });
 
