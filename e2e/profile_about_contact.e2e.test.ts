@@ -4,6 +4,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
+import { openSignIn, signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
@@ -28,14 +29,11 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 
 describe('About Me and contact information', () => {
   it('changes the biography, then a phone, and confirms each save', async () => {
-    const page = await run.openApp();
+    const page = await openSignIn(run);
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
 
-    await page.getByLabel('Username').waitFor();
-    await page.getByLabel('Username').fill('demo.employee');
-    await page.getByLabel('Password').fill('Demo!2345');
-    await page.getByText('SIGN IN', { exact: true }).click();
+    await signIn(page, 'demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
 
     await openFromMenu(page, 'ABOUT ME');
@@ -76,16 +74,13 @@ describe('About Me and contact information', () => {
 
   it('picks a photo from the library, crops it and saves it with the biography', async () => {
     run.demo.reset();
-    const page = await run.openApp();
+    const page = await openSignIn(run);
     const pageErrors: Error[] = [];
     const consoleLines: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     page.on('console', (message) => consoleLines.push(message.text()));
 
-    await page.getByLabel('Username').waitFor();
-    await page.getByLabel('Username').fill('demo.employee');
-    await page.getByLabel('Password').fill('Demo!2345');
-    await page.getByText('SIGN IN', { exact: true }).click();
+    await signIn(page, 'demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
 
     await openFromMenu(page, 'ABOUT ME');
