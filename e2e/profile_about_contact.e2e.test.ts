@@ -1,8 +1,10 @@
 // About Me and contact information in the browser build against the demo
 // service: open each from the side menu, change it, save, and see the
 // confirmation on the shell once the profile page has closed.
+import { crc32, deflateSync } from 'node:zlib';
 import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
+import { openSignIn, signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
@@ -27,14 +29,11 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 
 describe('About Me and contact information', () => {
   it('changes the biography, then a phone, and confirms each save', async () => {
-    const page = await run.openApp();
+    const page = await openSignIn(run);
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
 
-    await page.getByLabel('Username').waitFor();
-    await page.getByLabel('Username').fill('demo.employee');
-    await page.getByLabel('Password').fill('Demo!2345');
-    await page.getByText('SIGN IN', { exact: true }).click();
+    await signIn(page, 'demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
 
     await openFromMenu(page, 'ABOUT ME');
@@ -72,4 +71,59 @@ describe('About Me and contact information', () => {
     expect((saves[1].body as { cellPhoneNumber: string }).cellPhoneNumber).toBe('616-555-0199');
     expect(pageErrors).toEqual([]);
   });
+
+  it('picks a photo from the library, crops it and saves it with the biography', async () => {
+    run.demo.reset();
+    const page = await openSignIn(run);
+    const pageErrors: Error[] = [];
+    const consoleLines: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => consoleLines.push(message.text()));
+
+    await signIn(page, 'demo.employee');
+    await page.getByLabel('pay dashboard').waitFor();
+
+    await openFromMenu(page, 'ABOUT ME');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByText('UPDATE PHOTO').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Library' }).click();
+    await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(300, 400) });
+    await page.getByRole('img', { name: 'Profile photo', exact: true }).waitFor();
+    await keep(page, 'profile_photo_picked');
+
+    await page.getByText('SAVE', { exact: true }).click();
+    await page.getByText('Your changes have been saved.').waitFor();
+    const upload = run.demo.requests.find((r) => r.method === 'POST' && r.path.endsWith('/profile-images'));
+    expect(upload?.status).toBe(200);
+
+    // The side menu's avatar now loads the stored photo through its token.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('img', { name: 'Profile photo', exact: true }).waitFor();
+    await keep(page, 'profile_photo_in_side_menu');
+    const served = run.demo.requests.filter((r) => r.path === '/api/storage/profile-images/1001-1.jpg');
+    expect(served.map((r) => r.status)).toContain(200);
+    expect(consoleLines.join('\n')).not.toContain('sig=');
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+/** A PNG of one colour, `width` by `height`. */
+function solidPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0xe0, 0x8a, 0x2c]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}

@@ -2,12 +2,16 @@ import type { ContactInfoRepository } from '../../data/user-profile/contact_info
 import type { ParsedResponse } from '../../data/response';
 import { Di } from '../../di';
 import type { ContactInfo, EmployeeContactInfo } from '../../models/user-profile/contact_info';
-import type { ReplayStream } from '../../utils/replay_stream';
+import { ReplayStream } from '../../utils/replay_stream';
 import { LocationBloc } from '../location/location_bloc';
 import { signedInUser } from '../signed_in_user';
+import { loadFailureText } from './load_failure';
 
 /** The employee's contact information, as a replaying stream. */
 export class ContactInformationBloc {
+  /** Why the last load failed; none after a successful one. */
+  readonly loadFailureStream = new ReplayStream<string | null>();
+
   constructor(
     readonly contactInfoStream: ReplayStream<ContactInfo>,
     readonly repository: ContactInfoRepository,
@@ -23,6 +27,7 @@ export class ContactInformationBloc {
   async fetchContactInfo({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     const location = Di.resolve(LocationBloc);
     const reply = await this.repository.getContactInfo({ employeeId: signedInUser()?.employeeId, forceRefresh });
+    this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your contact information'));
     if (!reply.ok || !reply.data) return;
     this.changeContactInfo(reply.data);
     location?.changeCountryId(reply.data.countryId ?? null);

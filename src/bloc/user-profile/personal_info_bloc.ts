@@ -1,13 +1,16 @@
 import type { PersonalInfoRepository } from '../../data/user-profile/personal_info_repository';
 import type { ParsedResponse } from '../../data/response';
 import type { PersonalInfo } from '../../models/user-profile/personal_info';
-import type { ReplayStream } from '../../utils/replay_stream';
+import { ReplayStream } from '../../utils/replay_stream';
 import { signedInUser } from '../signed_in_user';
+import { loadFailureText } from './load_failure';
 
 /** The employee's About Me text, as a replaying stream. */
 export class PersonalInfoBloc {
   /** After a save the next load asks the service, so a copy cached from before the save never replaces the saved text. */
   private savedSinceLoad = false;
+  /** Why the last load failed; none after a successful one. */
+  readonly loadFailureStream = new ReplayStream<string | null>();
 
   constructor(
     readonly personalInfoStream: ReplayStream<PersonalInfo | null>,
@@ -20,6 +23,7 @@ export class PersonalInfoBloc {
   async fetchPersonalInfo(): Promise<void> {
     const forceRefresh = this.savedSinceLoad;
     const reply = await this.repository.getPersonalInfo({ employeeId: signedInUser()?.employeeId, forceRefresh });
+    this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your About Me'));
     if (!reply.ok) return;
     this.savedSinceLoad = false;
     this.changePersonalInfo(reply.data ?? null);

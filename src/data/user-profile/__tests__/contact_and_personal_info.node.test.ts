@@ -5,6 +5,8 @@ import { PersonalInfoBloc } from '../../../bloc/user-profile/personal_info_bloc'
 import { UserBloc } from '../../../bloc/user_bloc';
 import { Di } from '../../../di';
 import { User } from '../../../models/user';
+import type { CacheDatabase } from '../../../platform/cache_database';
+import { openedCacheRows, openSqliteCacheDatabase } from '../../../../test/support/sqlite_cache_database';
 import { ErrorTrackingClient, setErrorTrackingFactory } from '../../../platform/error_tracking';
 import { captureLog } from '../../../utils/logger';
 import { ContactInfo, EmployeeContactInfo } from '../../../models/user-profile/contact_info';
@@ -19,8 +21,8 @@ beforeEach(() => service.reset());
 
 const CONTACT = '/employees/1001/contact-info';
 
-function app(user: Record<string, unknown> = { userId: 5001, clientId: 501, employeeId: 1001 }, debugLevel = 'qa') {
-  const made = startApp(service, { debugLevel });
+function app(user: Record<string, unknown> = { userId: 5001, clientId: 501, employeeId: 1001 }, debugLevel = 'qa', database: CacheDatabase | null = null) {
+  const made = startApp(service, { debugLevel }, database);
   made.config.apiUrl = made.config.api;
   Di.require(UserBloc).changeUser(User.fromJson(user));
   Di.registerInstance(ContactInfoRepository, new ContactInfoRepository());
@@ -140,5 +142,26 @@ describe('what logs and error reports see of contact information', () => {
       stop();
       setErrorTrackingFactory(undefined);
     }
+  });
+});
+
+describe('the response cache', () => {
+  it('keeps contact and personal info replies in memory only, never in its disk store', async () => {
+    const disk = openSqliteCacheDatabase();
+    const { contact, personal } = app(undefined, 'staging', disk);
+    service.replies.set(CONTACT, [200, { employeeId: 1001, countryId: 1, birthDate: '1988-04-12T00:00:00' }]);
+    service.replies.set('/location/countries/1/states', [200, []]);
+    service.replies.set('/employees/1001/personal-info', [200, { employeeId: 1001, bio: 'Hello' }]);
+    for (let i = 0; i < 2; i += 1) {
+      await contact.fetchContactInfo();
+      await personal.fetchPersonalInfo();
+    }
+    expect(service.apiRequests(CONTACT)).toHaveLength(1);
+    expect(service.apiRequests('/employees/1001/personal-info')).toHaveLength(1);
+    const hasTable = disk.raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'http_cache'").all().length > 0;
+    const stored = hasTable && (disk.raw.prepare('SELECT COUNT(*) AS n FROM http_cache').get() as { n: number }).n > 0 ? await openedCacheRows(disk) : [];
+    // The state list is no personal reply and is kept on disk; neither record is.
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.map((row) => row.text).join('\n')).not.toMatch(/1988-04-12|Hello/);
   });
 });

@@ -11,7 +11,6 @@ import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { reportError } from '../../../utils/error_reporting';
 import { ReplayStream } from '../../../utils/replay_stream';
 import { useCombinedStreams } from '../../../utils/use_stream';
-import { CircularLoadingProgressDialog } from '../../../widgets/dialogs';
 import { KsForm, type KsFormState } from '../../../widgets/form';
 import { KsCard } from '../../../widgets/ks_card';
 import {
@@ -24,6 +23,7 @@ import {
 import { KsUserProfileImage } from '../../../widgets/user-info/ks_user_profile_image';
 import { RemovePhotoButton, UpdatePhotoButton } from '../../../widgets/user-info/user_profile_image_picker';
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
+import { ProfileLoading } from '../widgets/profile_list_screen';
 import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
 import { closeAndConfirm, useSingleFlight } from '../widgets/user_profile_save_sequence';
 import { AboutMeInput } from './about_me_input';
@@ -137,7 +137,7 @@ export function AboutMePage(): ReactNode {
   };
   const save = useSingleFlight(saveFunction);
 
-  if (!values) return <CircularLoadingProgressDialog />;
+  if (!values) return <ProfileLoading failure={personalInfo?.loadFailureStream} />;
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

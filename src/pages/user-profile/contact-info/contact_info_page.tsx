@@ -13,7 +13,6 @@ import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { runDetached } from '../../../utils/error_reporting';
 import { ReplayStream } from '../../../utils/replay_stream';
 import { useCombinedStreams } from '../../../utils/use_stream';
-import { CircularLoadingProgressDialog } from '../../../widgets/dialogs';
 import { KsDisabledDropDown, KsDropDown } from '../../../widgets/drop-down';
 import {
   KsAddressInput,
@@ -31,6 +30,7 @@ import {
 } from '../../../widgets/form';
 import { KsCard } from '../../../widgets/ks_card';
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
+import { ProfileLoading } from '../widgets/profile_list_screen';
 import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
 import { runProfileSave, useSingleFlight } from '../widgets/user_profile_save_sequence';
 import {
@@ -121,7 +121,7 @@ export function ContactInfoPage(): ReactNode {
     });
   const save = useSingleFlight(saveFunction);
 
-  if (!values) return <CircularLoadingProgressDialog />;
+  if (!values) return <ProfileLoading failure={contact?.loadFailureStream} />;
   const features = values[1];
   const isEditing = values[4] === true;
   const { working } = current;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Di } from '../../../../di';
 import { UserProfileBloc } from '../../../../bloc/user-profile/user_profile_bloc';
-import { openFromMenu, requestsTo, settle, signedInApp, demoServiceForEachTest, whileRequestsRun } from '../../__tests__/profile_screen_harness';
+import { demoServiceForEachTest, openFromMenu, requestsTo, settle, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
 
 const demo = demoServiceForEachTest();
@@ -112,5 +112,14 @@ describe('About Me', () => {
     expect(screen.queryByText(' UPDATE PHOTO')).toBeNull();
     expect(screen.queryByText('REMOVE PHOTO')).toBeNull();
     expect(screen.getByText('SAVE')).toBeTruthy();
+  });
+
+  it('a biography that cannot be loaded says so in a plain sentence instead of spinning on', async () => {
+    await signedInApp(demo.current);
+    demo.current.fail({ path: '/api/employees/1001/personal-info', method: 'GET', status: 503 });
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('About Me'));
+    expect(await screen.findByText('Your About Me could not be loaded just now. Please try again later.')).toBeTruthy();
   });
 });

@@ -182,4 +182,13 @@ describe('the contact information page', () => {
     expect(requestsTo(sent, 'PUT', '/employees/1001/contact-info')).toHaveLength(1);
     expect(screen.getByRole('header', { name: 'EDIT CONTACT INFORMATION' })).toBeTruthy();
   });
+
+  it('a record that cannot be loaded says so in a plain sentence instead of spinning on', async () => {
+    await signedInApp(demo.current);
+    demo.current.fail({ path: '/api/employees/1001/contact-info', method: 'GET', status: 503 });
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Contact Information'));
+    expect(await screen.findByText('Your contact information could not be loaded just now. Please try again later.')).toBeTruthy();
+  });
 });
