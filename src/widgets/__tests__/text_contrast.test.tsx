@@ -6,6 +6,7 @@ import { contrastRatio, MIN_TEXT_CONTRAST } from '../../utils/contrast';
 import { KsColors } from '../../utils/ks_colors';
 import { KsGreenFlatButtonWidget, KsTransparentFlatButtonWidget, KsWhiteFlatbuttonWidget } from '../buttons';
 import { showConfirmationDialog } from '../dialogs/confirmation_dialog';
+import { DropdownField } from '../drop-down/dropdown_field';
 import { ksTheme } from '../ks_theme';
 import { renderWithKit } from './render_with_kit';
 
@@ -55,6 +56,14 @@ describe('kit text reaches 4.5:1', () => {
       void showConfirmationDialog('Cancel this time-off request?', {}, 'Cancel Request?');
     });
     expect(contrastRatio(textColor(action), KsColors.white)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  it.each([
+    ['an empty drop-down shows its label as the hint', undefined, 'Department'],
+    ['a chosen drop-down keeps its label above the value', 'Shipping', 'Department'],
+  ])('%s', (_name, valueText, label) => {
+    renderWithKit(<DropdownField labelText={label} valueText={valueText} enabled onPress={jest.fn()} />);
+    expect(contrastRatio(textColor(label), PAGE)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   it.each([
