@@ -178,11 +178,14 @@ export class LeaveManagementBloc {
     }
   }
 
-  /** Cancels a request; on success the lists are fetched again past the response cache. */
+  /**
+   * Cancels a request; on success, and when the outcome is not known, the
+   * lists are fetched again past the response cache. Never sent again by itself.
+   */
   async cancelTimeOffRequest(requestId: number | undefined, _policyId?: number): Promise<ParsedResponse<void>> {
     const user = Di.resolve(User);
     const reply = await this.repository.cancelTimeOffRequest(requestId, user && lastClientIdOf(user));
-    if (reply.ok) runDetached(this.fetchTimeOffEvents({ forceUpdate: true }));
+    if (reply.ok || reply.outcomeUnknown) runDetached(this.fetchTimeOffEvents({ forceUpdate: true }));
     return reply;
   }
 }

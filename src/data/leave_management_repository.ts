@@ -32,7 +32,7 @@ export function queryText(parameters: readonly [string, Id][]): string {
 }
 
 interface CallForm<T> {
-  read?: (body: unknown) => T;
+  read: (body: unknown) => T;
   /** Filing and changing: an unclear reply is an unknown outcome, never a failure or a success. */
   changesState?: boolean;
 }
@@ -119,30 +119,28 @@ export class LeaveManagementRepository {
     });
   }
 
-  /** Cancels a request; the envelope carries the status alone. */
+  /**
+   * Cancels a request; the envelope carries the status alone. A timeout or a
+   * dropped connection is an unknown outcome: the request may be cancelled.
+   */
   async cancelTimeOffRequest(requestId: Id, clientId: Id): Promise<ParsedResponse<void>> {
     this._updateApiUrl();
     if (!hasId(clientId) || !hasId(requestId) || requestId <= 0) return missingId();
-    return this.call(() =>
-      Kshttp.instance().request('delete', `${this.apiUrl}/leave-management/clients/${clientId}/requests/${requestId}/delete`, undefined, {
-        options: { contentType: 'application/x-www-form-urlencoded' },
-      }),
+    return replyEnvelope<void>(
+      () =>
+        Kshttp.instance().request('delete', `${this.apiUrl}/leave-management/clients/${clientId}/requests/${requestId}/delete`, undefined, {
+          options: { contentType: 'application/x-www-form-urlencoded' },
+        }),
+      { read: () => undefined, failure: 'serviceText', changesState: true, noBodyExpected: true },
     );
   }
 
   /** Reads and filings name the service's error text; a success reply with nothing to read is a failure. */
-  private call<T>(send: () => Promise<KsHttpReply>, form: CallForm<T> = {}): Promise<ParsedResponse<T>> {
-    const read = form.read;
-    if (!read) return replyEnvelope<T>(send, { read: () => undefined, failure: 'serviceText', empty: 'noData' }).then(statusOnly);
-    return replyEnvelope<T>(send, { read, failure: 'serviceText', empty: EMPTY_AS_FAILURE, changesState: form.changesState });
+  private call<T>(send: () => Promise<KsHttpReply>, form: CallForm<T>): Promise<ParsedResponse<T>> {
+    return replyEnvelope<T>(send, { read: form.read, failure: 'serviceText', empty: EMPTY_AS_FAILURE, changesState: form.changesState });
   }
 }
 
 function missingId<T>(): ParsedResponse<T> {
   return new ParsedResponse<T>(404, undefined, MISSING_ID_TEXT);
-}
-
-/** The cancel call never reads the body: the status alone, success or not. */
-function statusOnly<T>(envelope: ParsedResponse<T>): ParsedResponse<T> {
-  return envelope.ok ? new ParsedResponse<T>(envelope.statusCode) : envelope;
 }

@@ -59,6 +59,12 @@ export interface EnvelopeForm<T> {
    * what the request changes and never send it again by themselves.
    */
   changesState?: boolean;
+  /**
+   * With `changesState`: the service's normal success reply has no body (a
+   * cancel), so a success status is a success whatever it carries; a timeout,
+   * a dropped connection or an unreadable reply is still an unknown outcome.
+   */
+  noBodyExpected?: boolean;
 }
 
 /**
@@ -78,6 +84,7 @@ export async function replyEnvelope<T>(send: () => Promise<KsHttpReply>, form: E
     }
     return failureEnvelope<T>(error, form.failure);
   }
+  if (form.noBodyExpected) return new ParsedResponse<T>(reply.statusCode);
   const empty = form.empty ?? 'noData';
   if (isEmptyBody(reply.data)) {
     if (form.changesState) return unknownOutcome<T>(reply.statusCode);

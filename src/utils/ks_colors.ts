@@ -43,6 +43,10 @@ export const KsColors = {
   cardTitleBand: argbToCss(0xff324b68),
   darkGreyCardTitleBand: argbToCss(0xff555555),
   midGrey: argbToCss(0xff9e9e9e),
+  /** The teal darkened until white text on it, and it as text on white, reach 4.5:1. */
+  primaryDark: argbToCss(0xff038480),
+  /** Grey 700: grey text on white (the secondary text buttons), 6.2:1. */
+  greyText: argbToCss(0xff616161),
   white: argbToCss(0xffffffff),
   black: argbToCss(0xff000000),
   /** The toolkit's white54: outlines and hints on the dark sign-in background. */

@@ -79,6 +79,20 @@ describe('time-off calls against the demo service', () => {
     expect(policies.data![0].activity!.some((e) => e.requestTimeOffId === id)).toBe(false);
   });
 
+  test.each([
+    ['dropped after the service cancelled it', (service: DemoSession['service'], path: string) => service.fail({ method: 'DELETE', path, drop: true, times: 1 })],
+    ['answered after the client gave up', (service: DemoSession['service']) => service.setDelay(1000)],
+  ])('a cancel %s is an unknown outcome, sent once', async (_name, fault) => {
+    const id = (await repository.saveTimeOffRequest(newRequest(), 501)).data!.requestTimeOffId!;
+    Di.require(Config).requestTimeoutMs = 300;
+    fault(session.service, `/api/leave-management/clients/501/requests/${id}/delete`);
+    const cancelled = await repository.cancelTimeOffRequest(id, 501);
+    session.service.setDelay(0);
+    expect(cancelled).toMatchObject({ outcomeUnknown: true, message: UNKNOWN_OUTCOME_TEXT, data: undefined });
+    expect(cancelled.ok).toBe(false);
+    expect(paths().filter((p) => p.startsWith('DELETE'))).toHaveLength(1);
+  });
+
   test('a refused call answers its status and the service text, never a thrown error', async () => {
     const reply = await repository.cancelTimeOffRequest(99999, 501);
     expect(reply.statusCode).toBe(404);

@@ -164,4 +164,26 @@ describe('a change whose reply does not make the result clear', () => {
     answer = { status: 422, body: { message: 'Closed week' } };
     expect(await post()).toMatchObject({ statusCode: 422, outcomeUnknown: false, message: 'Error(s): \n- Closed week\n\n' });
   });
+  describe('when the service answers a success without a body', () => {
+    const bodyless = { noBodyExpected: true } as const;
+
+    it.each([
+      ['no body', { status: 200, raw: '' }],
+      ['a body it does not need', { status: 200, body: { removed: true } }],
+    ])('a success status with %s is a success with the status alone', async (_what, reply) => {
+      answer = reply;
+      const envelope = await post(bodyless);
+      expect(envelope).toMatchObject({ statusCode: 200, data: undefined, message: undefined, outcomeUnknown: false });
+      expect(envelope.ok).toBe(true);
+    });
+
+    it('a timeout is still an unknown outcome', async () => {
+      expect(await post(bodyless, `${silent.url}/change`)).toMatchObject({ outcomeUnknown: true, message: UNKNOWN_OUTCOME_TEXT });
+    });
+
+    it('a refused status is still a failure', async () => {
+      answer = { status: 404, body: { message: 'Not found' } };
+      expect(await post(bodyless)).toMatchObject({ statusCode: 404, outcomeUnknown: false });
+    });
+  });
 });

@@ -17,5 +17,5 @@ const GREEN_TEXT: TextStyle = { color: KsColors.white, fontSize: 16, fontWeight:
 
 /** The primary action button: white text on the teal pill. */
 export function KsGreenFlatButtonWidget(props: KsGreenFlatButtonWidgetProps): ReactNode {
-  return <KsBaseFlatButtonWidget {...props} color={KsColors.primary} textStyle={GREEN_TEXT} />;
+  return <KsBaseFlatButtonWidget {...props} color={KsColors.primaryDark} textStyle={GREEN_TEXT} />;
 }

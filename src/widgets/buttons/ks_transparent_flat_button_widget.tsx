@@ -30,7 +30,7 @@ export function KsTransparentFlatButtonWidget({ text, onPressed, enabled, paddin
         style={styles.button}
         borderless
       >
-        <ButtonLabel text={text} textStyle={{ fontSize: 14, color: whiteText ? KsColors.white : KsColors.midGrey, textAlign: 'center' }} />
+        <ButtonLabel text={text} textStyle={{ fontSize: 14, color: whiteText ? KsColors.white : KsColors.greyText, textAlign: 'center' }} />
       </TouchableRipple>
     </View>
   );

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { KsColors } from '../../utils/ks_colors';
 import { type DialogContext, showDialog, useDialogRoute } from './dialog_host';
@@ -21,18 +21,17 @@ export function SuccessFlatButton({ child, onPressed }: SuccessFlatButtonProps):
 
 function ConfirmationDialog({ title, content }: { title: ReactNode; content: ReactNode }): ReactNode {
   const route = useDialogRoute();
-  const theme = useTheme();
   return (
     <View style={styles.surface} accessibilityRole="alert">
       <View style={styles.title}>{typeof title === 'string' ? <Text variant="titleLarge">{title}</Text> : title}</View>
       <View style={styles.content}>{typeof content === 'string' ? <Text variant="bodyLarge">{content}</Text> : content}</View>
       <View style={styles.actions}>
         <SuccessFlatButton
-          child={<Text style={[styles.actionText, { color: KsColors.midGrey }]}>{'Cancel'.toUpperCase()}</Text>}
+          child={<Text style={[styles.actionText, { color: KsColors.greyText }]}>{'Cancel'.toUpperCase()}</Text>}
           onPressed={() => route.close(false)}
         />
         <SuccessFlatButton
-          child={<Text style={[styles.actionText, { color: theme.colors.primary }]}>{'Accept'.toUpperCase()}</Text>}
+          child={<Text style={[styles.actionText, { color: KsColors.primaryDark }]}>{'Accept'.toUpperCase()}</Text>}
           onPressed={() => route.close(true)}
         />
       </View>

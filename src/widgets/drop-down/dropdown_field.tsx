@@ -30,7 +30,7 @@ export function DropdownField({ labelText, valueText, enabled, onPress, valueCol
     >
       <View style={styles.texts}>
         {hasValue && <Text style={styles.floatingLabel}>{labelText}</Text>}
-        <Text style={[styles.value, { color: hasValue ? (valueColor ?? theme.colors.onSurface) : KsColors.midGrey }]} numberOfLines={1}>
+        <Text style={[styles.value, { color: hasValue ? (valueColor ?? theme.colors.onSurface) : KsColors.greyText }]} numberOfLines={1}>
           {hasValue ? valueText : labelText}
         </Text>
       </View>
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomColor: KsColors.midGrey,
   },
   texts: { flex: 1, justifyContent: 'flex-end' },
-  floatingLabel: { fontSize: 12, color: KsColors.midGrey },
+  floatingLabel: { fontSize: 12, color: KsColors.greyText },
   value: { fontSize: 16, paddingVertical: 4 },
 });

@@ -14,7 +14,7 @@ import {
   validateDayRange,
   validateHours,
 } from '../shared/request_time_off_rules';
-import { CANCELED_TEXT, FAILED_TEXT, NOT_REFRESHED_TEXT, SENT_TEXT, timeOffResult } from '../shared/time_off_results';
+import { CANCEL_UNKNOWN_TEXT, CANCELED_TEXT, FAILED_TEXT, NOT_REFRESHED_TEXT, SENT_TEXT, timeOffResult } from '../shared/time_off_results';
 import { shortDecimal, twoDecimals } from '../shared/time_off_texts';
 import { TimeOffChartInformation , chartDescription, createSeriesList } from '../widgets/time_off_chart_information';
 
@@ -196,6 +196,8 @@ describe('the result dialog', () => {
     ['a refused change', 'change', new ParsedResponse(404, undefined, 'Error(s): \n- nope\n'), undefined, { tone: 'failure', message: FAILED_TEXT }],
     ['a refused cancellation', 'cancel', new ParsedResponse(500), undefined, { tone: 'failure', message: FAILED_TEXT }],
     ['a filing without a clear answer', 'save', unknown, 'loaded', { tone: 'unknown', message: unknown.message }],
+    ['a cancellation without a clear answer', 'cancel', unknown, 'loaded', { tone: 'unknown', message: CANCEL_UNKNOWN_TEXT }],
+    ['a cancellation without a clear answer, lists not refreshed', 'cancel', unknown, 'notRefreshed', { tone: 'unknown', message: CANCEL_UNKNOWN_TEXT, detail: NOT_REFRESHED_TEXT }],
   ] as const)('%s', (_name, action, reply, refresh, expected) => {
     expect(timeOffResult(action, reply, refresh)).toEqual(expected);
   });

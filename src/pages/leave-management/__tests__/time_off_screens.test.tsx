@@ -16,6 +16,7 @@ import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { LeaveManagementListPage } from '../leave_management_list_page';
 import { LeaveManagementPage } from '../leave_management_page';
 import { LAST_DAY_BEFORE_FIRST } from '../shared/request_time_off_rules';
+import { CANCEL_UNKNOWN_TEXT, FAILED_TEXT } from '../shared/time_off_results';
 
 // The demo service and the app agree on the day: Wednesday 13 March 2024, 09:00 in America/Chicago.
 const NOW = new Date(2024, 2, 13, 9, 0);
@@ -242,6 +243,26 @@ describe('changing and cancelling from the policy page', () => {
     expect(await screen.findByText('Your request has been canceled.')).toBeOnTheScreen();
     expect(calls()).toContain('DELETE /leave-management/clients/501/requests/7004/delete');
     await waitFor(() => expect(bloc.timeOffPoliciesWithEvents.value![0].activity!.some((e) => e.requestTimeOffId === 7004)).toBe(false));
+  });
+
+  test.each([
+    ['dropped after the service cancelled it', () => session.service.fail({ method: 'DELETE', path: '/api/leave-management/clients/501/requests/7004/delete', drop: true, times: 1 }), true],
+    ['answered after the client gave up', () => session.service.setDelay(1000), false],
+  ])('a cancel %s says its outcome is unknown, reloads the lists and is not sent again', async (_name, fault, cancelled) => {
+    await openPolicyPage();
+    fireEvent.press(pendingRow());
+    fireEvent.press(await screen.findByRole('button', { name: 'CANCEL' }));
+    await screen.findByText('Cancel Request?');
+    Di.require(Config).requestTimeoutMs = 300;
+    fault();
+    fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
+    expect(await screen.findByText(CANCEL_UNKNOWN_TEXT, {}, { timeout: 4000 })).toBeOnTheScreen();
+    session.service.setDelay(0);
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(calls().filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE /leave-management/clients/501/requests/7004/delete']);
+    expect(calls().filter((c) => c === 'GET /employee/1001/timeoff/active')).toHaveLength(2);
+    // The reloaded lists show what the service did.
+    if (cancelled) expect(bloc.timeOffPoliciesWithEvents.value![0].activity!.some((e) => e.requestTimeOffId === 7004)).toBe(false);
   });
 
   test('declining the confirmation sends nothing', async () => {

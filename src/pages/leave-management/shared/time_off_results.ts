@@ -7,6 +7,7 @@ import { type TimeOffLoadResult } from '../../../bloc/leave_management_bloc';
 export const SENT_TEXT = 'Your request has been sent.';
 export const CANCELED_TEXT = 'Your request has been canceled.';
 export const FAILED_TEXT = 'Something went wrong. Please try again or contact your company administrator.';
+export const CANCEL_UNKNOWN_TEXT = 'The server did not confirm the cancellation. It may have gone through: check the request before trying again.';
 export const NOT_REFRESHED_TEXT = 'Your time off could not be refreshed. Open Time Off again later to see the latest.';
 
 export type TimeOffAction = 'save' | 'change' | 'cancel';
@@ -26,7 +27,7 @@ export function refreshesAfter(reply: ParsedResponse<unknown>): boolean {
 
 export function timeOffResult(action: TimeOffAction, reply: ParsedResponse<unknown>, refresh?: TimeOffLoadResult): TimeOffResult {
   const detail = refresh === 'notRefreshed' ? NOT_REFRESHED_TEXT : undefined;
-  if (reply.outcomeUnknown) return { tone: 'unknown', message: reply.message ?? FAILED_TEXT, detail };
+  if (reply.outcomeUnknown) return { tone: 'unknown', message: action === 'cancel' ? CANCEL_UNKNOWN_TEXT : (reply.message ?? FAILED_TEXT), detail };
   if (reply.ok) return { tone: 'success', message: action === 'cancel' ? CANCELED_TEXT : SENT_TEXT, detail };
   // A new request shows the service's own message; a change or cancellation the fixed text.
   const own = reply.message?.trim();

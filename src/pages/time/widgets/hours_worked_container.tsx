@@ -11,7 +11,7 @@ import { type ScheduledHoursWorkedResult } from '../../../models/scheduled-hours
 import { AppClock } from '../../../utils/clock';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { Log } from '../../../utils/logger';
-import { useBothStreams } from './common_controls/punch_selections';
+import { useCombinedStreams } from '../../../utils/use_stream';
 import { KsPieChart } from '../../../widgets/charts/ks_pie_chart';
 import { CircularLoadingProgressDialog } from '../../../widgets/dialogs/circular_loading_progress_dialog';
 import {
@@ -126,7 +126,7 @@ export function HoursWorkedContainer(): ReactNode {
   const [hours] = useState(() => Di.require(HoursWorkedBloc));
   const [cardNow] = useState(() => AppClock.now());
   const { width } = useWindowDimensions();
-  const values = useBothStreams(details.nextPunchDetail, hours.hoursWorkedStream);
+  const values = useCombinedStreams(details.nextPunchDetail, hours.hoursWorkedStream);
   if (!values) return <CircularLoadingProgressDialog />;
   const [detail, week] = values;
   // Taken at every rebuild of the card: a new detail or a new week.

@@ -6,8 +6,7 @@ import { View } from 'react-native';
 
 import { type PunchDetailBloc } from '../../../../bloc/punch_detail_bloc';
 import { jobCostingInputTypeFor } from '../../../../enums/job_costing_input_type';
-import { type ReplayStream } from '../../../../utils/replay_stream';
-import { useStream } from '../../../../utils/use_stream';
+import { useCombinedStreams } from '../../../../utils/use_stream';
 import { JcAssignmentSelectionWidget } from './job_costing_widget';
 import { CostCenterWidget, DepartmentWidget, EarningWidget, PunchTypeWidget } from './list_controls';
 
@@ -16,17 +15,10 @@ export function wholeNumberOrNull(text: string): number | null {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
 }
 
-/** The latest values of two streams, once both have published. */
-export function useBothStreams<A, B>(first: ReplayStream<A>, second: ReplayStream<B>): [A, B] | undefined {
-  const a = useStream(first);
-  const b = useStream(second);
-  return a.hasValue && b.hasValue ? [a.value as A, b.value as B] : undefined;
-}
-
 const selectionText = (id: number | null | undefined): string => String(id ?? -1);
 
 export function PunchTypeControl({ details }: { details: PunchDetailBloc }): ReactNode {
-  const values = useBothStreams(details.punchTypeList, details.punchType);
+  const values = useCombinedStreams(details.punchTypeList, details.punchType);
   if (!values) return <View />;
   const [list, chosen] = values;
   // A positive id is a choice; -1 and none stand for the normal punch.
@@ -35,21 +27,21 @@ export function PunchTypeControl({ details }: { details: PunchDetailBloc }): Rea
 }
 
 export function DepartmentControl({ details }: { details: PunchDetailBloc }): ReactNode {
-  const values = useBothStreams(details.departmentList, details.department);
+  const values = useCombinedStreams(details.departmentList, details.department);
   if (!values) return <View />;
   const [list, chosen] = values;
   return <DepartmentWidget items={list} value={selectionText(chosen)} onChanged={(id) => details.changeDepartment(wholeNumberOrNull(id))} />;
 }
 
 export function CostCenterControl({ details }: { details: PunchDetailBloc }): ReactNode {
-  const values = useBothStreams(details.costCenterList, details.costCenter);
+  const values = useCombinedStreams(details.costCenterList, details.costCenter);
   if (!values) return <View />;
   const [list, chosen] = values;
   return <CostCenterWidget items={list} value={selectionText(chosen)} onChanged={(id) => details.changeCostCenter(wholeNumberOrNull(id))} />;
 }
 
 export function EarningControl({ details }: { details: PunchDetailBloc }): ReactNode {
-  const values = useBothStreams(details.earningList, details.earning);
+  const values = useCombinedStreams(details.earningList, details.earning);
   if (!values) return <View />;
   const [list, chosen] = values;
   return <EarningWidget items={list} value={selectionText(chosen)} onChanged={(id) => details.changeEarning(wholeNumberOrNull(id))} />;
@@ -57,7 +49,7 @@ export function EarningControl({ details }: { details: PunchDetailBloc }): React
 
 /** One control per shown job costing level, in order, once the levels and their allowed assignments have arrived. */
 export function JobCostingControls({ details }: { details: PunchDetailBloc }): ReactNode {
-  const values = useBothStreams(details.jobCostingList, details.jobCostingAssignments);
+  const values = useCombinedStreams(details.jobCostingList, details.jobCostingAssignments);
   if (!values) return <View />;
   const [levels, allowed] = values;
   return (
