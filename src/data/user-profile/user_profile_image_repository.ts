@@ -40,17 +40,26 @@ export class UserProfileImageRepository {
     const ids = idsOr(clientId, employeeId);
     if (!ids) return new ParsedResponse(404);
     const address = `${photoPath(ids.clientId, ids.employeeId)}/profile-images`;
-    return replyEnvelope(() => Kshttp.instance().post(address, { dataUrl }), { read: UserProfileImage.fromJson, failure: 'clientText' });
+    return replyEnvelope(() => Kshttp.instance().post(address, { dataUrl }), {
+      read: UserProfileImage.fromJson,
+      failure: 'clientText',
+      changesState: true,
+    });
   }
 
-  /** Removes the stored photo; the reply's text, when it is one, is the data. */
-  async deleteProfileImage({ clientId, employeeId }: { clientId?: number; employeeId?: number } = {}): Promise<ParsedResponse<string>> {
+  /**
+   * Removes the stored photo; any success status is a removal done, whatever its
+   * body. No reply, or one that cannot be read, is an unknown outcome.
+   */
+  async deleteProfileImage({ clientId, employeeId }: { clientId?: number; employeeId?: number } = {}): Promise<ParsedResponse<void>> {
     const ids = idsOr(clientId, employeeId);
     if (!ids) return new ParsedResponse(404);
     const address = `${photoPath(ids.clientId, ids.employeeId)}/profile-images`;
-    return replyEnvelope(() => Kshttp.instance().delete(address), {
-      read: (body) => (typeof body === 'string' ? body : undefined),
+    return replyEnvelope<void>(() => Kshttp.instance().delete(address), {
+      read: () => undefined,
       failure: 'clientText',
+      changesState: true,
+      noBodyExpected: true,
     });
   }
 }
