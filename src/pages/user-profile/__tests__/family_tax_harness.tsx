@@ -6,13 +6,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startDemoService, type DemoService } from '../../../../demo-service/server';
 import { demoSettingsYaml } from '../../../../scripts/demo_settings';
-import { installNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
+import { installNodeTransport, type SentRequest } from '../../../../test/support/node_transport';
 import { startApp } from '../../../widgets/__tests__/shell_harness';
 
 export interface ProfileWorld {
   demo: DemoService;
   /** Every request the app's client sent, as it left the client. */
-  sent: RecordedRequest[];
+  sent: SentRequest[];
   close(): Promise<void>;
 }
 
@@ -46,7 +46,7 @@ export async function waitUntil<T>(find: () => T | null | undefined, what: strin
 export async function startProfileWorld(userName = 'demo.employee'): Promise<ProfileWorld> {
   const demo = await startDemoService({ port: 0 });
   await startApp({ settings: demoSettingsYaml(demo.url, { flavor: 'qa', debugLevel: 'staging' }) });
-  const sent = installNodeHttpTransport();
+  const { sent } = installNodeTransport();
   fireEvent.changeText(screen.getByLabelText('Username'), userName);
   fireEvent.changeText(screen.getByLabelText('Password'), 'Demo!2345');
   fireEvent.press(screen.getByText('SIGN IN'));
@@ -67,6 +67,6 @@ export async function openFromMenu(title: string): Promise<void> {
 }
 
 /** The requests sent with `method` to a path ending in `pathEnd`. */
-export function sentTo(world: ProfileWorld, method: string, pathEnd: string): RecordedRequest[] {
+export function sentTo(world: ProfileWorld, method: string, pathEnd: string): SentRequest[] {
   return world.sent.filter((r) => r.method === method && new URL(r.url).pathname.endsWith(pathEnd));
 }

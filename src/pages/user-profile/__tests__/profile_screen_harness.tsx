@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, startDemoService, type DemoService } from '../../../../demo-service/server';
 import { DEMO_PASSWORD } from '../../../../demo-service/fixtures/users';
-import { installNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
+import { installNodeTransport, type SentRequest } from '../../../../test/support/node_transport';
 import { signInWithPassword } from '../../../bloc/sign_in_flow';
 import { MemoryProfilePhotoPlatform, setProfilePhotoPlatform } from '../../../platform/profile_photo';
 import { settle, startApp } from '../../../widgets/__tests__/shell_harness';
@@ -29,7 +29,7 @@ export function settingsFor(demo: DemoService, debugLevel = 'local'): string {
 export interface ProfileWorld {
   demo: DemoService;
   /** The requests the app sent, in order. */
-  sent: RecordedRequest[];
+  sent: SentRequest[];
   device: MemoryProfilePhotoPlatform;
 }
 
@@ -48,7 +48,7 @@ export function demoServiceForEachTest(): { readonly current: DemoService } {
 /** Starts the app against `demo` and signs in as `userName` the way the sign-in page does. */
 export async function signedInApp(demo: DemoService, userName = 'demo.employee'): Promise<ProfileWorld> {
   await startApp({ settings: settingsFor(demo) });
-  const sent = installNodeHttpTransport();
+  const { sent } = installNodeTransport();
   const device = new MemoryProfilePhotoPlatform();
   setProfilePhotoPlatform(device);
   await act(async () => {
@@ -78,5 +78,5 @@ export async function whileRequestsRun(rounds = 8): Promise<void> {
   }
 }
 
-export const requestsTo = (sent: RecordedRequest[], method: string, path: string | RegExp): RecordedRequest[] =>
+export const requestsTo = (sent: SentRequest[], method: string, path: string | RegExp): SentRequest[] =>
   sent.filter((r) => r.method === method && (typeof path === 'string' ? new URL(r.url).pathname.endsWith(path) : path.test(new URL(r.url).pathname)));
