@@ -12,7 +12,7 @@ const MOBILE = 'Mobile Phone (Optional)';
 
 async function openContactInfo(userName = 'demo.employee') {
   const world = await signedInApp(demo.current, userName);
-  await openFromMenu('Contact Information');
+  await openFromMenu('Contact Information', 'CONTACT INFORMATION');
   await whileRequestsRun();
   return world;
 }
