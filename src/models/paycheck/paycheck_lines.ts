@@ -1,5 +1,5 @@
 import { asJsonMap, JsonReadError, type JsonMap } from '../../utils/json_readers';
-import { readValueKind, type ValueKind } from '../shared/value_kinds';
+import { readValueKind, writeKeys, type ValueKind } from '../shared/value_kinds';
 
 /** How a value of a paycheck line is read: never as a strict date. */
 export type LineKind = Exclude<ValueKind, 'date'>;
@@ -9,12 +9,6 @@ function readLine<T>(json: JsonMap, keys: readonly (readonly [string, LineKind])
   const out: Record<string, unknown> = {};
   for (const [key, kind] of keys) out[key] = readValueKind(json, key, kind);
   return out as T;
-}
-
-function writeLine(record: object, keys: readonly (readonly [string, LineKind])[]): JsonMap {
-  const json: JsonMap = {};
-  for (const [key] of keys) json[key] = (record as Record<string, unknown>)[key] ?? null;
-  return json;
 }
 
 /** A JSON list of maps, each read with `fromJson`, in the list's order. */
@@ -91,7 +85,7 @@ export class PaycheckEarning {
 
   /** Written with the keys it was read from, for the route parameter's round trip. */
   toJson(): JsonMap {
-    return writeLine(this, EARNING);
+    return writeKeys(this, EARNING);
   }
 }
 
@@ -109,7 +103,7 @@ export class PaycheckDeduction {
   }
 
   toJson(): JsonMap {
-    return writeLine(this, DEDUCTION);
+    return writeKeys(this, DEDUCTION);
   }
 }
 
@@ -133,7 +127,7 @@ export class PaycheckDisbursement {
   }
 
   toJson(): JsonMap {
-    return writeLine(this, DISBURSEMENT);
+    return writeKeys(this, DISBURSEMENT);
   }
 }
 
@@ -150,7 +144,7 @@ export class PaycheckCompanyPaidBenefit {
   }
 
   toJson(): JsonMap {
-    return writeLine(this, BENEFIT);
+    return writeKeys(this, BENEFIT);
   }
 }
 

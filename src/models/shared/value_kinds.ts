@@ -37,3 +37,11 @@ export function readValueKind(json: JsonMap, key: string, kind: ValueKind): unkn
       return readTolerantReal(json, key);
   }
 }
+
+/** Writes every listed key of `record` in the list's order; an absent field is written as null. */
+export function writeKeys(record: object, keys: readonly (readonly [string, ValueKind])[]): JsonMap {
+  const values = record as Record<string, unknown>;
+  const json: JsonMap = {};
+  for (const [key] of keys) json[key] = values[key] ?? null;
+  return json;
+}

@@ -3,7 +3,7 @@
 // lists the keys with their kinds; the record type follows from it.
 
 import { asJsonMap, JsonReadError, type JsonMap } from '../../utils/json_readers';
-import { readValueKind, type ValueKind } from '../shared/value_kinds';
+import { readValueKind, writeKeys, type ValueKind } from '../shared/value_kinds';
 
 export type FieldKind = Extract<ValueKind, 'int' | 'real' | 'text' | 'flag'>;
 export type RecordSchema = readonly (readonly [string, FieldKind])[];
@@ -26,10 +26,7 @@ export function readSchema<S extends RecordSchema>(value: unknown, schema: S, wh
 
 /** Writes every key of the schema in its order; an absent field is written as null. */
 export function writeSchema<S extends RecordSchema>(record: SchemaRecord<S>, schema: S): JsonMap {
-  const values = record as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const [key] of schema) out[key] = values[key] ?? null;
-  return out;
+  return writeKeys(record, schema);
 }
 
 /** A top-level JSON list of records; null gives none. */
