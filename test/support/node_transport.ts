@@ -18,7 +18,7 @@ const nodeAdapter: Adapter = (config) =>
     throw AxiosError.from(error, error.code, config, error.request, error.response);
   });
 
-export const NODE_TRANSPORT: KsInterceptor = {
+const NODE_TRANSPORT: KsInterceptor = {
   name: 'node-transport',
   onRequest: (request) => {
     (request as { adapter?: unknown }).adapter = nodeAdapter;

@@ -10,7 +10,7 @@ export type ValueKind = 'int' | 'real' | 'text' | 'flag' | 'date' | 'tolerantDat
  * Any JSON value read as a real through its text form: a number, or text that reads as a
  * number; anything else (null included) is absent.
  */
-export function readTolerantReal(json: JsonMap, key: string): number | undefined {
+function readTolerantReal(json: JsonMap, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   const text = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
