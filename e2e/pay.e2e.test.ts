@@ -3,6 +3,7 @@
 // pdf.js, which the browser fetches only when the first pay stub opens.
 import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
+import { signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
@@ -19,11 +20,9 @@ async function keep(page: Page, name: string): Promise<void> {
   await run.screenshot(page, name);
 }
 
-async function signIn(page: Page, userName: string): Promise<void> {
+async function signInAs(page: Page, userName: string): Promise<void> {
   await page.getByLabel('Username').waitFor();
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password').fill('Demo!2345');
-  await page.getByText('SIGN IN', { exact: true }).click();
+  await signIn(page, userName);
 }
 
 describe('pay', () => {
@@ -36,7 +35,7 @@ describe('pay', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
 
-    await signIn(page, 'demo.employee');
+    await signInAs(page, 'demo.employee');
     await page.getByText('PAYCHECK HISTORY').waitFor();
     const year = String(new Date().getFullYear());
     const thisYear = page.getByRole('tab', { name: year });
@@ -87,7 +86,7 @@ describe('pay', () => {
 
   it('welcomes a new hire without paychecks', async () => {
     const page = await run.openApp();
-    await signIn(page, 'new.hire');
+    await signInAs(page, 'new.hire');
     await page.getByText('Congratulations').waitFor();
     await page.getByText('Come back after your first pay date to view your paycheck.').waitFor();
     await keep(page, 'pay_new_hire');

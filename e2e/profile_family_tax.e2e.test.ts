@@ -3,6 +3,7 @@
 // change of the federal filing status is confirmed on the taxes list.
 import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
+import { signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
@@ -22,9 +23,7 @@ async function keep(page: Page, name: string): Promise<void> {
 
 async function signInAsDemoEmployee(page: Page): Promise<void> {
   await page.getByLabel('Username').waitFor();
-  await page.getByLabel('Username').fill('demo.employee');
-  await page.getByLabel('Password').fill('Demo!2345');
-  await page.getByText('SIGN IN', { exact: true }).click();
+  await signIn(page, 'demo.employee');
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
 }
 

@@ -4,6 +4,7 @@
 // through the browser's own date and time inputs.
 import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
+import { signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
@@ -25,9 +26,7 @@ async function keep(page: Page, name: string): Promise<void> {
 async function openTime(userName: string): Promise<Page> {
   const page = await run.openApp();
   await page.getByLabel('Username').waitFor();
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password').fill('Demo!2345');
-  await page.getByText('SIGN IN', { exact: true }).click();
+  await signIn(page, userName);
   await page.getByRole('tab', { name: 'Time', exact: true }).click();
   await page.getByText('TIME CLOCK', { exact: true }).waitFor();
   await page.getByText(/^HOURS FOR /).waitFor();

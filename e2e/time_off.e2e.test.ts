@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
+import { signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
@@ -28,9 +29,7 @@ describe('time off', () => {
     page.on('pageerror', (error) => pageErrors.push(error));
 
     await page.getByLabel('Username').waitFor();
-    await page.getByLabel('Username').fill('demo.employee');
-    await page.getByLabel('Password').fill('Demo!2345');
-    await page.getByText('SIGN IN', { exact: true }).click();
+    await signIn(page, 'demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
 
     await page.getByRole('tab', { name: 'Time Off', exact: true }).click();

@@ -1,6 +1,8 @@
+type Settings = Record<string, string | number | boolean>;
+
 /** Settings that point the app at a demo service on `baseUrl`. */
-export function demoSettingsYaml(baseUrl: string, overrides: Record<string, string | number | boolean> = {}): string {
-  const settings: Record<string, string | number | boolean> = {
+export function demoSettings(baseUrl: string, overrides: Settings = {}): Settings {
+  return {
     appName: 'Kelvane ESS',
     flavor: 'dev',
     api: `${baseUrl}/api`,
@@ -16,7 +18,11 @@ export function demoSettingsYaml(baseUrl: string, overrides: Record<string, stri
     ahSiteConfigId: 42,
     ...overrides,
   };
-  return Object.entries(settings)
+}
+
+/** The same settings as the text of the app's settings file. */
+export function demoSettingsYaml(baseUrl: string, overrides: Settings = {}): string {
+  return Object.entries(demoSettings(baseUrl, overrides))
     .map(([k, v]) => `${k}: ${typeof v === 'string' ? JSON.stringify(v) : String(v)}`)
     .join('\n');
 }

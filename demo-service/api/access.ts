@@ -71,8 +71,8 @@ export function ownClient(request: FastifyRequest, reply: FastifyReply, value: u
   return clientId;
 }
 
-/** The clock record of the path's employee, when it is the signed-in user; otherwise replies and gives null. */
-export function ownEmployee(request: FastifyRequest, reply: FastifyReply, state: DemoState, value: unknown): ClockEmployee | null {
+/** The path's employee id, when it is the signed-in user's own; otherwise replies and gives null. */
+export function ownEmployeeId(request: FastifyRequest, reply: FastifyReply, value: unknown): number | null {
   const employeeId = idParam(value);
   if (employeeId === null) {
     refuse(reply, 400, 'The employee id is not valid.');
@@ -82,6 +82,13 @@ export function ownEmployee(request: FastifyRequest, reply: FastifyReply, state:
     refuse(reply, 403, 'You do not have access to this employee.');
     return null;
   }
+  return employeeId;
+}
+
+/** The clock record of the path's employee, when it is the signed-in user; otherwise replies and gives null. */
+export function ownEmployee(request: FastifyRequest, reply: FastifyReply, state: DemoState, value: unknown): ClockEmployee | null {
+  const employeeId = ownEmployeeId(request, reply, value);
+  if (employeeId === null) return null;
   const clock = state.clockEmployee(employeeId);
   if (!clock) {
     refuse(reply, 404, 'The employee has no time clock setup.');

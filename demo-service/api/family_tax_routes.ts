@@ -6,7 +6,7 @@ import {
 import { real } from '../core/json_text';
 import { type DemoState } from '../state/demo_state';
 import { familyTaxBookOf } from '../state/family_tax_book';
-import { currentUser, idParam } from './access';
+import { currentUser, idParam, ownEmployeeId } from './access';
 import { refuse } from './errors';
 
 const DEPENDENT_KEYS = [
@@ -58,19 +58,6 @@ function fullBody(request: FastifyRequest, reply: FastifyReply, keys: string[]):
   return body as WireRecord;
 }
 
-/** The path's employee id, when it is the signed-in user's own; otherwise replies and gives null. */
-function ownEmployeeId(request: FastifyRequest, reply: FastifyReply, value: unknown): number | null {
-  const employeeId = idParam(value);
-  if (employeeId === null) {
-    refuse(reply, 400, 'The employee id is not valid.');
-    return null;
-  }
-  if (employeeId === 0 || employeeId !== currentUser(request).employeeId) {
-    refuse(reply, 403, 'You do not have access to this employee.');
-    return null;
-  }
-  return employeeId;
-}
 
 const usesChangeRequests = (request: FastifyRequest): boolean => clientById(currentUser(request).clientId)?.usesChangeRequests === true;
 

@@ -1,8 +1,9 @@
 // The app's own registry and HTTP client, signed in to a demo service on
 // 127.0.0.1 the way the sign-in page does it: for tests of repositories and
 // state holders on the real road.
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, startDemoService, type DemoService } from '../../demo-service/server';
+import { startDemoService, type DemoService } from '../../demo-service/server';
 import { DEMO_PASSWORD } from '../../demo-service/fixtures/users';
+import { demoSettings } from '../../scripts/demo_settings';
 import { signInWithPassword } from '../../src/bloc/sign_in_flow';
 import { Di } from '../../src/di';
 import { Kshttp } from '../../src/kshttp';
@@ -23,18 +24,7 @@ export async function signedInAgainst(demo: DemoService, userName = 'demo.employ
   setSecureStoreBackend(new MemorySecureStoreBackend());
   setCacheDatabaseOpener(async () => null);
   setHostProbe(async () => true);
-  const config = Config.forTests({
-    appName: 'Kelvane ESS',
-    api: `${demo.url}/api`,
-    api2: `${demo.url}/api2`,
-    authBaseUrl: `${demo.url}/identity`,
-    client: DEFAULT_CLIENT_ID,
-    secret: DEFAULT_CLIENT_SECRET,
-    scope: 'openid profile kelvane.api',
-    ahSiteConfigId: 42,
-    debugLevel: 'local',
-    ...settings,
-  });
+  const config = Config.forTests({ ...demoSettings(demo.url, { debugLevel: 'local' }), ...settings });
   ContainerProvider.initializeContainer(config);
   const outcome = await signInWithPassword(userName, DEMO_PASSWORD, false);
   if (outcome.kind !== 'signedIn') throw new Error(`The demo sign-in of ${userName} ended as ${outcome.kind}`);

@@ -18,7 +18,7 @@ const nodeAdapter: Adapter = (config) =>
     throw AxiosError.from(error, error.code, config, error.request, error.response);
   });
 
-export const NODE_TRANSPORT: KsInterceptor = {
+const NODE_TRANSPORT: KsInterceptor = {
   name: 'node-transport',
   onRequest: (request) => {
     (request as { adapter?: unknown }).adapter = nodeAdapter;
@@ -32,10 +32,11 @@ export function sendOverNodeSockets(): void {
 }
 
 // A recording form of the same idea, for tests that also check what was sent:
-// an adapter on node:http installed on the client, which can hold replies back.
+// an adapter on node:http installed on the client.
 export interface SentRequest {
   method: string;
   url: string;
+  /** The request's headers; a name finds its header in any letter case, as on the wire. */
   headers: Record<string, string>;
   body: string | undefined;
 }
@@ -43,26 +44,33 @@ export interface SentRequest {
 export interface NodeTransport {
   /** Every request that reached the network, in order. */
   readonly sent: SentRequest[];
-  /** Holds back the replies until `release` (to press a button twice while a request is under way). */
-  hold(): void;
-  release(): void;
 }
 
 function clientOf(http: Kshttp): AxiosInstance {
   return (http as unknown as { client: AxiosInstance }).client;
 }
 
-export function installNodeTransport(http: Kshttp): NodeTransport {
+function caseInsensitive(headers: Record<string, string>): Record<string, string> {
+  return new Proxy(headers, {
+    get: (target, name) => {
+      if (typeof name !== 'string') return Reflect.get(target, name);
+      const key = Object.keys(target).find((k) => k.toLowerCase() === name.toLowerCase());
+      return key === undefined ? undefined : target[key];
+    },
+  });
+}
+
+/** Installs the transport on `http` (the client of the run unless named); records every request it sends. */
+export function installNodeTransport(http: Kshttp = Kshttp.instance()): NodeTransport {
   const client = clientOf(http);
   const sent: SentRequest[] = [];
-  let held: (() => void)[] | undefined;
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
     new Promise((resolve, reject) => {
       const url = client.getUri(config);
       const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
       const body = typeof config.data === 'string' ? config.data : config.data === undefined ? undefined : JSON.stringify(config.data);
       const method = (config.method ?? 'get').toUpperCase();
-      sent.push({ method, url, headers, body });
+      sent.push({ method, url, headers: caseInsensitive(headers), body });
       const req = httpRequest(url, { method, headers }, (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -70,30 +78,26 @@ export function installNodeTransport(http: Kshttp): NodeTransport {
           text += chunk;
         });
         res.on('end', () => {
-          const finish = () => {
-            const response = {
-              data: text,
-              status: res.statusCode ?? 0,
-              statusText: res.statusMessage ?? '',
-              headers: AxiosHeaders.from(res.headers as Record<string, string>),
-              config,
-              request: req,
-            };
-            const validate = config.validateStatus;
-            if (!validate || validate(response.status)) resolve(response);
-            else
-              reject(
-                new AxiosError(
-                  `Request failed with status code ${response.status}`,
-                  response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-                  config,
-                  req,
-                  response,
-                ),
-              );
+          const response = {
+            data: text,
+            status: res.statusCode ?? 0,
+            statusText: res.statusMessage ?? '',
+            headers: AxiosHeaders.from(res.headers as Record<string, string>),
+            config,
+            request: req,
           };
-          if (held) held.push(finish);
-          else finish();
+          const validate = config.validateStatus;
+          if (!validate || validate(response.status)) resolve(response);
+          else
+            reject(
+              new AxiosError(
+                `Request failed with status code ${response.status}`,
+                response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+                config,
+                req,
+                response,
+              ),
+            );
         });
       });
       if (config.timeout) {
@@ -107,15 +111,5 @@ export function installNodeTransport(http: Kshttp): NodeTransport {
       req.end();
     });
   client.defaults.adapter = adapter;
-  return {
-    sent,
-    hold: () => {
-      held = held ?? [];
-    },
-    release: () => {
-      const waiting = held ?? [];
-      held = undefined;
-      waiting.forEach((finish) => finish());
-    },
-  };
+  return { sent };
 }

@@ -5,7 +5,8 @@ import { JobCostingAssignment } from '../../models/job-costing/job_costing_assig
 import { type JobCostingAssociations } from '../../models/job-costing/job_costing_associations';
 import { JobCostingAvailableAssignments } from '../../models/job-costing/job_costing_available_assignments';
 import { requirementKey, SubmitButtonRequirementType } from '../submit_button_requirements';
-import { clockRegistry, deferred, ok, settle, type ScriptedTimeRepository } from './clock_test_support';
+import { deferred } from '../../../test/support/deferred';
+import { clockRegistry, ok, settle, type ScriptedTimeRepository } from './clock_test_support';
 
 // Levels A (1) → B (2) → C (3), shown, and a hidden Employee level (4).
 function levels(): JobCosting[] {

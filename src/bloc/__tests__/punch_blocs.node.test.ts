@@ -14,7 +14,8 @@ import { InputHoursBloc } from '../input_hours_bloc';
 import { InputPunchesBloc } from '../input_punches_bloc';
 import { NormalPunchBloc } from '../normal_punch_bloc';
 import { PUNCH_STILL_PROCESSING, WEEK_NOT_LOADED } from '../punch_submission';
-import { clockRegistry, deferred, detailOf, HIDING_EVERYTHING, ok, weekOf } from './clock_test_support';
+import { deferred } from '../../../test/support/deferred';
+import { clockRegistry, detailOf, HIDING_EVERYTHING, ok, weekOf } from './clock_test_support';
 
 function punchBlocs() {
   const registry = clockRegistry();

@@ -11,9 +11,9 @@ import {
   PaycheckDisbursementList,
   type PaycheckEarning,
   PaycheckEarningList,
-  readLineKind,
   type LineKind,
 } from './paycheck_lines';
+import { readValueKind } from '../shared/value_kinds';
 import { type PaycheckHistory } from './paycheck_history';
 
 /** One slice of a pay breakdown; `index` (0 net pay, 1 taxes, 2 deductions) picks its colour. */
@@ -193,7 +193,7 @@ function readKind(json: JsonMap, key: string, kind: Kind): unknown {
     case 'companyPaidBenefits':
       return raw === undefined || raw === null ? undefined : PaycheckCompanyPaidBenefitList.fromJson(raw).companyPaidBenefits;
     default:
-      return readLineKind(json, key, kind);
+      return readValueKind(json, key, kind);
   }
 }
 

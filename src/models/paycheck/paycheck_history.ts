@@ -1,16 +1,8 @@
-import {
-  asJsonMap,
-  JsonReadError,
-  readDateStrict,
-  readFlag,
-  readInt,
-  readReal,
-  readText,
-  type JsonMap,
-} from '../../utils/json_readers';
+import { asJsonMap, JsonReadError, readInt, type JsonMap } from '../../utils/json_readers';
+import { readValueKind, type ValueKind } from '../shared/value_kinds';
 import { type KsDateTime } from '../../utils/ks_date_time';
 
-type Kind = 'int' | 'real' | 'text' | 'flag' | 'date';
+type Kind = Extract<ValueKind, 'int' | 'real' | 'text' | 'flag' | 'date'>;
 
 /** The listed check's keys in reading (and writing) order, with the field each fills. */
 const FIELDS: readonly (readonly [key: string, field: keyof PaycheckHistoryFields, kind: Kind])[] = [
@@ -122,21 +114,6 @@ export interface PaycheckHistoryFields {
   isVoid?: boolean;
 }
 
-function readKind(json: JsonMap, key: string, kind: Kind): unknown {
-  switch (kind) {
-    case 'int':
-      return readInt(json, key);
-    case 'real':
-      return readReal(json, key);
-    case 'text':
-      return readText(json, key);
-    case 'flag':
-      return readFlag(json, key);
-    case 'date':
-      return readDateStrict(json, key);
-  }
-}
-
 /** One check as the pay history lists it. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PaycheckHistory extends PaycheckHistoryFields {}
@@ -150,7 +127,7 @@ export class PaycheckHistory {
   /** Reads the keys in order; the first value of a wrong kind fails the whole read. */
   static fromJson(json: JsonMap): PaycheckHistory {
     const fields: Record<string, unknown> = {};
-    for (const [key, field, kind] of FIELDS) fields[field] = readKind(json, key, kind);
+    for (const [key, field, kind] of FIELDS) fields[field] = readValueKind(json, key, kind);
     const { genPaycheckHistoryId, ...rest } = fields as PaycheckHistoryFields;
     return new PaycheckHistory(genPaycheckHistoryId, rest);
   }

@@ -1,58 +1,14 @@
-import {
-  asJsonMap,
-  JsonReadError,
-  readDate,
-  readFlag,
-  readInt,
-  readReal,
-  readText,
-  type JsonMap,
-} from '../../utils/json_readers';
+import { asJsonMap, JsonReadError, type JsonMap } from '../../utils/json_readers';
+import { readValueKind, writeKeys, type ValueKind } from '../shared/value_kinds';
 
-/** How a value of a paycheck record is read: the strict kinds fail on a wrong type, the tolerant ones never fail on text. */
-export type LineKind = 'int' | 'real' | 'text' | 'flag' | 'tolerantDate' | 'tolerantReal';
-
-/**
- * Any JSON value read as a real through its text form: a number, or text that reads as a
- * number; anything else (null included) is absent.
- */
-export function readTolerantReal(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  const text = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-export function readLineKind(json: JsonMap, key: string, kind: LineKind): unknown {
-  switch (kind) {
-    case 'int':
-      return readInt(json, key);
-    case 'real':
-      return readReal(json, key);
-    case 'text':
-      return readText(json, key);
-    case 'flag':
-      return readFlag(json, key);
-    case 'tolerantDate':
-      return readDate(json, key);
-    case 'tolerantReal':
-      return readTolerantReal(json, key);
-  }
-}
+/** How a value of a paycheck line is read: never as a strict date. */
+export type LineKind = Exclude<ValueKind, 'date'>;
 
 /** Reads `keys` in order into a plain map of the same names. */
 function readLine<T>(json: JsonMap, keys: readonly (readonly [string, LineKind])[]): T {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of keys) out[key] = readLineKind(json, key, kind);
+  for (const [key, kind] of keys) out[key] = readValueKind(json, key, kind);
   return out as T;
-}
-
-function writeLine(record: object, keys: readonly (readonly [string, LineKind])[]): JsonMap {
-  const json: JsonMap = {};
-  for (const [key] of keys) json[key] = (record as Record<string, unknown>)[key] ?? null;
-  return json;
 }
 
 /** A JSON list of maps, each read with `fromJson`, in the list's order. */
@@ -129,7 +85,7 @@ export class PaycheckEarning {
 
   /** Written with the keys it was read from, for the route parameter's round trip. */
   toJson(): JsonMap {
-    return writeLine(this, EARNING);
+    return writeKeys(this, EARNING);
   }
 }
 
@@ -147,7 +103,7 @@ export class PaycheckDeduction {
   }
 
   toJson(): JsonMap {
-    return writeLine(this, DEDUCTION);
+    return writeKeys(this, DEDUCTION);
   }
 }
 
@@ -171,7 +127,7 @@ export class PaycheckDisbursement {
   }
 
   toJson(): JsonMap {
-    return writeLine(this, DISBURSEMENT);
+    return writeKeys(this, DISBURSEMENT);
   }
 }
 
@@ -188,7 +144,7 @@ export class PaycheckCompanyPaidBenefit {
   }
 
   toJson(): JsonMap {
-    return writeLine(this, BENEFIT);
+    return writeKeys(this, BENEFIT);
   }
 }
 

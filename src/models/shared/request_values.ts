@@ -1,7 +1,7 @@
 import { type KsDateTime } from '../../utils/ks_date_time';
 
 /**
- * The clock service's own date-time form for punch requests:
+ * The services' own date-time form for punch requests and profile records:
  * "yyyy-MM-dd HH:mm:ss.mmm", with "Z" only for a UTC value. Local wall-clock
  * times travel without a zone, so the service reads them as the employee's
  * local time.

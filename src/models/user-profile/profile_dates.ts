@@ -1,8 +1,7 @@
 // The date text of the profile records and the age shown beside a birth date.
 
 import { KsDateTime } from '../../utils/ks_date_time';
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+import { clockDateTimeText } from '../shared/request_values';
 
 /**
  * A local date and time as the profile service takes it:
@@ -10,10 +9,7 @@ const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
  * not zero; JavaScript times carry none).
  */
 export function profileDateText(value: KsDateTime): string {
-  const local = value.toLocal();
-  return (
-    `${local.toYmd()} ${pad(local.hour)}:${pad(local.minute)}:${pad(local.second)}.${pad(local.millisecond, 3)}`
-  );
+  return clockDateTimeText(value.toLocal());
 }
 
 /** The lenient reader of a record's date text: a date alone, or with a time after "T" or a blank; other text gives none. */

@@ -2,9 +2,10 @@
 // strict type check and written back, every key, in a fixed order. A schema
 // lists the keys with their kinds; the record type follows from it.
 
-import { asJsonMap, JsonReadError, readFlag, readInt, readReal, readText, type JsonMap } from '../../utils/json_readers';
+import { asJsonMap, JsonReadError, type JsonMap } from '../../utils/json_readers';
+import { readValueKind, writeKeys, type ValueKind } from '../shared/value_kinds';
 
-export type FieldKind = 'int' | 'real' | 'text' | 'flag';
+export type FieldKind = Extract<ValueKind, 'int' | 'real' | 'text' | 'flag'>;
 export type RecordSchema = readonly (readonly [string, FieldKind])[];
 
 type KindValue<K extends FieldKind> = K extends 'int' | 'real' ? number : K extends 'text' ? string : boolean;
@@ -12,19 +13,12 @@ type KindValue<K extends FieldKind> = K extends 'int' | 'real' ? number : K exte
 /** One optional field per key of the schema. */
 export type SchemaRecord<S extends RecordSchema> = { [E in S[number] as E[0]]?: KindValue<E[1]> };
 
-const READERS: Record<FieldKind, (json: JsonMap, key: string) => unknown> = {
-  int: readInt,
-  real: readReal,
-  text: readText,
-  flag: readFlag,
-};
-
 /** Reads every key of the schema; an absent key or null gives an absent field, another type fails the read. */
 export function readSchema<S extends RecordSchema>(value: unknown, schema: S, what: string): SchemaRecord<S> {
   const json = asJsonMap(value, what);
   const out: Record<string, unknown> = {};
   for (const [key, kind] of schema) {
-    const field = READERS[kind](json, key);
+    const field = readValueKind(json, key, kind);
     if (field !== undefined) out[key] = field;
   }
   return out as SchemaRecord<S>;
@@ -32,10 +26,7 @@ export function readSchema<S extends RecordSchema>(value: unknown, schema: S, wh
 
 /** Writes every key of the schema in its order; an absent field is written as null. */
 export function writeSchema<S extends RecordSchema>(record: SchemaRecord<S>, schema: S): JsonMap {
-  const values = record as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const [key] of schema) out[key] = values[key] ?? null;
-  return out;
+  return writeKeys(record, schema);
 }
 
 /** A top-level JSON list of records; null gives none. */

@@ -5,13 +5,10 @@ import type { KsInterceptor, KsRequest } from './http_interceptor';
 
 const TOKEN_PATH = /\/connect\/token\/?(\?|$)/;
 
-function headersOf(source: unknown): Record<string, unknown> {
+/** The headers as plain values, credentials masked by the logging module's own rule. */
+function headersOf(source: unknown): unknown {
   const plain = source && typeof (source as { toJSON?: unknown }).toJSON === 'function' ? (source as { toJSON(): unknown }).toJSON() : source;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries((plain as Record<string, unknown>) ?? {})) {
-    out[k] = k.toLowerCase() === 'authorization' ? '[redacted]' : v;
-  }
-  return out;
+  return redact(plain ?? {});
 }
 
 function bodyOf(request: KsRequest): unknown {

@@ -2,7 +2,9 @@
 // client, sign-in road and state holders.
 import { act, screen } from '@testing-library/react-native';
 
+import { DEMO_PASSWORD } from '../../../../demo-service/fixtures/users';
 import { startDemoService, type DemoService } from '../../../../demo-service/server';
+import { demoSettings } from '../../../../scripts/demo_settings';
 import { sendOverNodeSockets } from '../../../../test/support/node_transport';
 import { signInWithPassword } from '../../../bloc/sign_in_flow';
 import { UserBloc } from '../../../bloc/user_bloc';
@@ -17,8 +19,6 @@ import { ContainerProvider } from '../../../utils/container';
 import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { RestartWidget } from '../../../widgets/restart_widget';
 import { TimePage } from '../time';
-
-export const PASSWORD = 'Demo!2345';
 
 let demo: DemoService | undefined;
 
@@ -74,25 +74,14 @@ export async function openTimePage(
   setMaterialPickerForTests(undefined);
   Di.resetForTests();
   Kshttp.resetForTests();
-  const config = Config.forTests({
-    appName: 'Kelvane ESS',
-    api: `${service.url}/api`,
-    api2: `${service.url}/api2`,
-    authBaseUrl: `${service.url}/identity`,
-    client: 'kelvane.ess.mobile',
-    secret: 'demo-client-secret',
-    scope: 'openid profile kelvane.api',
-    clockName: 'Mobile',
-    ahSiteConfigId: 42,
-    ...settings,
-  });
+  const config = Config.forTests({ ...demoSettings(service.url, { debugLevel: 'local' }), ...settings });
   if (requestTimeoutMs !== undefined) config.requestTimeoutMs = requestTimeoutMs;
   Config.setInstanceForTests(config);
   RestartWidget.config = config;
   setSecureStoreBackend(new MemorySecureStoreBackend());
   ContainerProvider.initializeContainer(config);
   sendOverNodeSockets();
-  const outcome = await signInWithPassword(userName, PASSWORD, false);
+  const outcome = await signInWithPassword(userName, DEMO_PASSWORD, false);
   if (outcome.kind !== 'signedIn') throw new Error(`sign-in failed: ${JSON.stringify(outcome)}`);
   const user = Di.require(UserBloc).user;
   if (user) Di.registerInstance(User, user);

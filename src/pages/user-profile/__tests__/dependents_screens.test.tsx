@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './family_tax_harness';
+import { openFromMenu, requestsTo, startProfileWorld, waitUntil, whileRequestsRun, type ProfileWorld } from './profile_screen_harness';
 
 let world: ProfileWorld;
 afterEach(async () => {
@@ -24,7 +24,7 @@ describe('the dependents screens', () => {
     await waitUntil(() => screen.queryByText('Riley Whitfield'), 'the new dependent in the list');
     await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation');
 
-    const puts = sentTo(world, 'PUT', '/employees/1001/dependents');
+    const puts = requestsTo(world.sent, 'PUT', '/employees/1001/dependents');
     expect(puts).toHaveLength(1);
     expect(puts[0].headers['x-no-change-request']).toBeUndefined();
     expect(JSON.parse(puts[0].body ?? '{}')).toMatchObject({ employeeDependentId: 0, firstName: 'Riley', unmaskedSocialSecurityNumber: '333-44-5566', maskedSocialSecurityNumber: '333-44-5566', gender: 'F' });
@@ -45,10 +45,10 @@ describe('the dependents screens', () => {
     await waitUntil(() => screen.queryByText(/^Edit Dependent$/i), 'edit mode');
     fireEvent.changeText(screen.getByLabelText('Social Security Number'), '1112');
     fireEvent.press(screen.getByText('SUBMIT'));
-    await settle();
+    await whileRequestsRun(6);
     expect(screen.getByText('Please enter a valid social security number')).toBeTruthy();
     expect(screen.getByText('Please correct required fields.')).toBeTruthy();
-    expect(sentTo(world, 'PUT', '/employees/1001/dependents')).toHaveLength(0);
+    expect(requestsTo(world.sent, 'PUT', '/employees/1001/dependents')).toHaveLength(0);
   });
 
   it('a list that cannot be loaded says so in a plain sentence instead of spinning on', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './family_tax_harness';
+import { openFromMenu, requestsTo, startProfileWorld, waitUntil, whileRequestsRun, type ProfileWorld } from './profile_screen_harness';
 
 let world: ProfileWorld;
 afterEach(async () => {
@@ -18,14 +18,14 @@ describe('the emergency contacts screens', () => {
 
     fireEvent.changeText(screen.getByLabelText('Home Phone (Optional)'), '');
     fireEvent.press(screen.getByText('SUBMIT'));
-    await settle();
+    await whileRequestsRun(6);
     expect(screen.getAllByText('Please enter at least one phone number')).toHaveLength(3);
     expect(screen.getByText('Please correct required fields.')).toBeTruthy();
-    expect(sentTo(world, 'PUT', '/emergency-contacts')).toHaveLength(0);
+    expect(requestsTo(world.sent, 'PUT', '/emergency-contacts')).toHaveLength(0);
 
     // One digit clears the at-least-one messages at once and asks for a complete number.
     fireEvent.changeText(screen.getByLabelText('Mobile Phone (Optional)'), '3');
-    await settle(2);
+    await whileRequestsRun(2);
     expect(screen.queryAllByText('Please enter at least one phone number')).toHaveLength(0);
     expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
 
@@ -33,10 +33,10 @@ describe('the emergency contacts screens', () => {
     fireEvent.press(screen.getByText('SUBMIT'));
     fireEvent.press(screen.getByText('SUBMIT'));
     await waitUntil(() => screen.queryByLabelText('2, Helen Marsh, Mother, 312-555-0111'), 'the changed row');
-    const puts = sentTo(world, 'PUT', '/employees/1001/emergency-contacts');
+    const puts = requestsTo(world.sent, 'PUT', '/employees/1001/emergency-contacts');
     expect(puts).toHaveLength(1);
     expect(JSON.parse(puts[0].body ?? '{}')).toMatchObject({ employeeEmergencyContactId: 8202, homePhoneNumber: '', cellPhoneNumber: '312-555-0111' });
-    expect(sentTo(world, 'GET', '/emergency-contacts/ess').length).toBeGreaterThanOrEqual(2);
+    expect(requestsTo(world.sent, 'GET', '/emergency-contacts/ess').length).toBeGreaterThanOrEqual(2);
   });
 
   it('a new contact with three empty phones shows the at-least-one message under each, then is added once', async () => {
@@ -50,14 +50,14 @@ describe('the emergency contacts screens', () => {
     fireEvent.changeText(screen.getByLabelText('Relationship'), 'Neighbor');
     fireEvent.changeText(screen.getByLabelText('Email'), 'sam.okafor@example.com');
     fireEvent.press(screen.getByText('SUBMIT'));
-    await settle();
+    await whileRequestsRun(6);
     expect(screen.getAllByText('Please enter at least one phone number')).toHaveLength(3);
 
     fireEvent.changeText(screen.getByLabelText('Work Phone (Optional)'), '3125550123');
     fireEvent.press(screen.getByText('SUBMIT'));
     fireEvent.press(screen.getByText('SUBMIT'));
     await waitUntil(() => screen.queryByLabelText('3, Sam Okafor, Neighbor, 312-555-0123'), 'the new row');
-    const puts = sentTo(world, 'PUT', '/employees/1001/emergency-contacts');
+    const puts = requestsTo(world.sent, 'PUT', '/employees/1001/emergency-contacts');
     expect(puts).toHaveLength(1);
     expect(JSON.parse(puts[0].body ?? '{}')).toMatchObject({
       employeeEmergencyContactId: 0, employeeId: 1001, clientId: 501, addressLine1: '', city: '', postalCode: '', countryId: 1, stateId: 1,

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './family_tax_harness';
+import { openFromMenu, requestsTo, startProfileWorld, waitUntil, whileRequestsRun, type ProfileWorld } from './profile_screen_harness';
 
 let world: ProfileWorld;
 afterEach(async () => {
@@ -15,7 +15,7 @@ describe('the feedback survey', () => {
     expect(screen.getByRole('radio', { name: '10' }).props.accessibilityState).toEqual({ checked: true });
 
     fireEvent.press(screen.getByRole('radio', { name: '3' }));
-    await settle(2);
+    await whileRequestsRun(2);
     expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(1);
     expect(screen.getByRole('radio', { name: '3' }).props.accessibilityState).toEqual({ checked: true });
     fireEvent.changeText(screen.getByLabelText('Feedback'), 'Quick to use');
@@ -23,7 +23,7 @@ describe('the feedback survey', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await waitUntil(() => screen.queryByText('Your feedback has been sent'), 'the confirmation');
 
-    const posts = sentTo(world, 'POST', '/Nps/response');
+    const posts = requestsTo(world.sent, 'POST', '/Nps/response');
     expect(posts).toHaveLength(1);
     const body = JSON.parse(posts[0].body ?? '{}') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['questionId', 'userId', 'userTypeId', 'clientId', 'responseDate', 'score', 'feedback']);

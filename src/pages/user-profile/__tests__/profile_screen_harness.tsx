@@ -1,36 +1,30 @@
-// The whole app in Jest, signed in to a demo service on 127.0.0.1 through the
-// app's own HTTP client, for the profile screens.
+// The whole app in Jest against a demo service on 127.0.0.1 for the profile
+// screens: the real registry, the real HTTP client (over Node's HTTP module)
+// and an employee signed in, then a profile page opened from the side menu as
+// a user does it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, startDemoService, type DemoService } from '../../../../demo-service/server';
+import { startDemoService, type DemoService } from '../../../../demo-service/server';
 import { DEMO_PASSWORD } from '../../../../demo-service/fixtures/users';
-import { installNodeHttpTransport, type RecordedRequest } from '../../../../test/support/node_http_transport';
+import { demoSettingsYaml } from '../../../../scripts/demo_settings';
+import { installNodeTransport, type SentRequest } from '../../../../test/support/node_transport';
 import { signInWithPassword } from '../../../bloc/sign_in_flow';
 import { MemoryProfilePhotoPlatform, setProfilePhotoPlatform } from '../../../platform/profile_photo';
 import { settle, startApp } from '../../../widgets/__tests__/shell_harness';
 
 export { settle };
 
-export function settingsFor(demo: DemoService, debugLevel = 'local'): string {
-  return [
-    'appName: Kelvane ESS',
-    'flavor: qa',
-    `api: ${demo.url}/api`,
-    `api2: ${demo.url}/api2`,
-    `authBaseUrl: ${demo.url}/identity`,
-    `client: ${DEFAULT_CLIENT_ID}`,
-    `secret: ${DEFAULT_CLIENT_SECRET}`,
-    'scope: openid profile kelvane.api',
-    `debugLevel: ${debugLevel}`,
-    'ahSiteConfigId: 42',
-    '',
-  ].join('\n');
+// Each test signs in through the demo service first; a shared machine can be slow.
+jest.setTimeout(30_000);
+
+export interface SignedInApp {
+  demo: DemoService;
+  /** Every request the app's client sent, in order, as it left the client. */
+  sent: SentRequest[];
 }
 
-export interface ProfileWorld {
-  demo: DemoService;
-  /** The requests the app sent, in order. */
-  sent: RecordedRequest[];
-  device: MemoryProfilePhotoPlatform;
+/** A signed-in app with a demo service of its own, which `close` ends. */
+export interface ProfileWorld extends SignedInApp {
+  close(): Promise<void>;
 }
 
 /** One demo service per test file. */
@@ -46,9 +40,9 @@ export function demoServiceForEachTest(): { readonly current: DemoService } {
 }
 
 /** Starts the app against `demo` and signs in as `userName` the way the sign-in page does. */
-export async function signedInApp(demo: DemoService, userName = 'demo.employee'): Promise<ProfileWorld> {
-  await startApp({ settings: settingsFor(demo) });
-  const sent = installNodeHttpTransport();
+export async function signedInApp(demo: DemoService, userName = 'demo.employee'): Promise<SignedInApp & { device: MemoryProfilePhotoPlatform }> {
+  await startApp({ settings: demoSettingsYaml(demo.url, { flavor: 'qa', debugLevel: 'local' }) });
+  const { sent } = installNodeTransport();
   const device = new MemoryProfilePhotoPlatform();
   setProfilePhotoPlatform(device);
   await act(async () => {
@@ -60,16 +54,19 @@ export async function signedInApp(demo: DemoService, userName = 'demo.employee')
   return { demo, sent, device };
 }
 
-/** Opens a side-menu entry and waits for its page's card. */
-export async function openFromMenu(title: string, cardTitle = title.toUpperCase()): Promise<void> {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await settle();
-  fireEvent.press(screen.getByLabelText(title));
-  await screen.findByRole('header', { name: cardTitle });
-  await settle();
+/** A demo service of its own, the app started against it, and `userName` signed in with the sign-in form. */
+export async function startProfileWorld(userName = 'demo.employee'): Promise<ProfileWorld> {
+  const demo = await startDemoService({ port: 0 });
+  await startApp({ settings: demoSettingsYaml(demo.url, { flavor: 'qa', debugLevel: 'staging' }) });
+  const { sent } = installNodeTransport();
+  fireEvent.changeText(screen.getByLabelText('Username'), userName);
+  fireEvent.changeText(screen.getByLabelText('Password'), DEMO_PASSWORD);
+  fireEvent.press(screen.getByText('SIGN IN'));
+  await waitUntil(() => screen.queryByLabelText('Open navigation menu'), 'the signed-in shell');
+  return { demo, sent, close: () => demo.close() };
 }
 
-/** Lets the app's requests to the demo service finish and the screen settle. */
+/** Lets the app's requests to the demo service finish, streams deliver and the screen settle. */
 export async function whileRequestsRun(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
@@ -78,5 +75,25 @@ export async function whileRequestsRun(rounds = 8): Promise<void> {
   }
 }
 
-export const requestsTo = (sent: RecordedRequest[], method: string, path: string | RegExp): RecordedRequest[] =>
+/** Waits until `find` finds something, letting the app run meanwhile. */
+export async function waitUntil<T>(find: () => T | null | undefined, what: string, rounds = 60): Promise<T> {
+  for (let i = 0; i < rounds; i += 1) {
+    const found = find();
+    if (found) return found;
+    await whileRequestsRun(1);
+  }
+  throw new Error(`Never appeared: ${what}`);
+}
+
+/** Opens a side-menu entry; with `cardTitle`, waits for the page's card of that title. */
+export async function openFromMenu(title: string, cardTitle?: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await whileRequestsRun(2);
+  fireEvent.press(await waitUntil(() => screen.queryByRole('menuitem', { name: title }), `the menu entry ${title}`));
+  if (cardTitle) await screen.findByRole('header', { name: cardTitle });
+  await whileRequestsRun(6);
+}
+
+/** The requests sent with `method` to a path that ends in `path` (or matches it). */
+export const requestsTo = (sent: SentRequest[], method: string, path: string | RegExp): SentRequest[] =>
   sent.filter((r) => r.method === method && (typeof path === 'string' ? new URL(r.url).pathname.endsWith(path) : path.test(new URL(r.url).pathname)));

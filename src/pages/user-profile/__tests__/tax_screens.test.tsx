@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openFromMenu, sentTo, settle, startProfileWorld, waitUntil, type ProfileWorld } from './family_tax_harness';
+import { openFromMenu, requestsTo, startProfileWorld, waitUntil, whileRequestsRun, type ProfileWorld } from './profile_screen_harness';
 
 let world: ProfileWorld;
 afterEach(async () => {
@@ -22,31 +22,31 @@ describe('the tax screens', () => {
     fireEvent.press(screen.getByLabelText('Edit'));
     await waitUntil(() => screen.queryByText(/^Edit Federal$/i), 'edit mode');
     fireEvent.press(screen.getByLabelText('Filing Status'));
-    await settle(2);
+    await whileRequestsRun(2);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Married filing jointly' }));
-    await settle(2);
+    await whileRequestsRun(2);
 
     fireEvent.press(screen.getByText('SUBMIT'));
-    await settle();
+    await whileRequestsRun(6);
     expect(screen.getByText('Please agree to disclaimer')).toBeTruthy();
     expect(screen.getByText('Please enter a first and last name')).toBeTruthy();
-    expect(sentTo(world, 'PUT', '/employeeOnboarding/w4/sendNotification')).toHaveLength(0);
+    expect(requestsTo(world.sent, 'PUT', '/employeeOnboarding/w4/sendNotification')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('checkbox', { name: /^Under penalties of perjury/ }));
     fireEvent.changeText(screen.getByLabelText('First Name & Last Name'), 'Dana Whitfield');
-    await settle(2);
+    await whileRequestsRun(2);
     expect(screen.queryByText('Please agree to disclaimer')).toBeNull();
     fireEvent.press(screen.getByText('SUBMIT'));
     fireEvent.press(screen.getByText('SUBMIT'));
     await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation on the list');
 
-    const sent = sentTo(world, 'PUT', '/employeeOnboarding/w4/sendNotification');
+    const sent = requestsTo(world.sent, 'PUT', '/employeeOnboarding/w4/sendNotification');
     expect(sent).toHaveLength(1);
     const body = JSON.parse(sent[0].body ?? '{}') as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(33);
     expect(body).toMatchObject({ EmpTaxId: 10011, EmployeeId: 1001, FilingStatus: 18, LocalCode: '', HasMoreThanOneJob: false, OtherTaxableIncome: 0, WageDeduction: 0, AdditionalWithholdingAmt: 0, IsAdditionalAmountWithheld: false });
     // The list is loaded again from the service itself.
-    expect(sentTo(world, 'GET', '/employee/1001/active-taxes').length).toBeGreaterThanOrEqual(2);
+    expect(requestsTo(world.sent, 'GET', '/employee/1001/active-taxes').length).toBeGreaterThanOrEqual(2);
   });
 
   it('answering Yes to other adjustments sends the typed extra amount, withheld', async () => {
@@ -58,14 +58,14 @@ describe('the tax screens', () => {
     expect(screen.queryByLabelText('Enter Any Additional Tax Withheld From Each Pay (Optional)')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     fireEvent.press(screen.getByRole('checkbox', { name: /^Check this box if your income/ }));
-    await settle(2);
+    await whileRequestsRun(2);
     fireEvent.changeText(screen.getByLabelText('Enter Any Additional Tax Withheld From Each Pay (Optional)'), '25');
     fireEvent.changeText(screen.getByLabelText('Enter the number of qualifying children under 17 you are claiming'), '2');
     fireEvent.press(screen.getByRole('checkbox', { name: /^Under penalties of perjury/ }));
     fireEvent.changeText(screen.getByLabelText('First Name & Last Name'), 'D');
     fireEvent.press(screen.getByText('SUBMIT'));
     await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation');
-    const body = JSON.parse(sentTo(world, 'PUT', '/employeeOnboarding/w4/sendNotification')[0].body ?? '{}') as Record<string, unknown>;
+    const body = JSON.parse(requestsTo(world.sent, 'PUT', '/employeeOnboarding/w4/sendNotification')[0].body ?? '{}') as Record<string, unknown>;
     expect(body).toMatchObject({ AdditionalWithholdingAmt: 25, IsAdditionalAmountWithheld: true, QualifyingChildren: 2, FilingStatus: 20 });
   });
 
@@ -77,7 +77,7 @@ describe('the tax screens', () => {
     fireEvent.changeText(screen.getByLabelText('Exemptions'), '3');
     fireEvent.press(screen.getByText('SUBMIT'));
     await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation');
-    const sent = sentTo(world, 'POST', '/employee/1001/request-change/10012');
+    const sent = requestsTo(world.sent, 'POST', '/employee/1001/request-change/10012');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ employeeTaxId: 10012, numberOfExemptions: 3, filingStatusId: 1 });
   });
@@ -86,10 +86,10 @@ describe('the tax screens', () => {
     world = await startProfileWorld();
     await openTax('Federal');
     fireEvent.press(screen.getByLabelText('Back'));
-    await settle();
+    await whileRequestsRun(6);
     world.demo.setDelay(400);
     fireEvent.press(await waitUntil(() => screen.queryByLabelText('Illinois'), 'the Illinois row'));
-    await settle(3);
+    await whileRequestsRun(3);
     expect(screen.queryByLabelText('Filing Status')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await waitUntil(() => screen.queryByText(/^View Illinois$/i), 'the Illinois tax');

@@ -119,6 +119,18 @@ describe('the request logger in the local and qa levels', () => {
     expect(printed).toContain('"employeeComment"');
   });
 
+  it.each(['local', 'qa'])('prints the headers with the credentials masked, whatever their scheme (%s)', async (level) => {
+    const lines: string[] = [];
+    const stop = captureLog((_l, text) => lines.push(text));
+    const { http } = freshHttpClient({ debugLevel: level });
+    await http.get(`${server.url}/api/users/me`, { options: { headers: { Authorization: 'raw-credential-7f3a', scid: '42' } } });
+    stop();
+    const printed = lines.join('\n');
+    expect(printed).toContain('"Authorization":"[redacted]"');
+    expect(printed).toContain('"scid":"42"');
+    expect(printed).not.toContain('raw-credential-7f3a');
+  });
+
   it.each(['local', 'qa'])('prints the service\'s error text in the network error lines (%s)', async (level) => {
     status = 500;
     const lines = (await clockTraffic(level)).filter((l) => l.includes('NETWORK ERROR'));

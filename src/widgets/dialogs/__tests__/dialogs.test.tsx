@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '../../../../test/support/deferred';
 import { captureLog } from '../../../utils/logger';
 import { renderWithKit } from '../../__tests__/render_with_kit';
 import { showConfirmationDialog } from '../confirmation_dialog';
@@ -24,16 +25,6 @@ function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function SavedDialog({ duration }: { duration?: number }): ReactNode {

@@ -10,7 +10,7 @@ const bioField = () => screen.getByTestId('about-me-bio');
 
 async function openAboutMe(userName = 'demo.employee') {
   const world = await signedInApp(demo.current, userName);
-  await openFromMenu('About Me');
+  await openFromMenu('About Me', 'ABOUT ME');
   await whileRequestsRun();
   return world;
 }
@@ -56,7 +56,7 @@ describe('About Me', () => {
     expect(screen.getAllByText('Your changes have been saved.')).toHaveLength(1);
 
     // Opened again, it shows the saved text, not a copy cached from before the save.
-    await openFromMenu('About Me');
+    await openFromMenu('About Me', 'ABOUT ME');
     await whileRequestsRun();
     expect(bioField().props.value).toBe('Now on the late shift.');
   });

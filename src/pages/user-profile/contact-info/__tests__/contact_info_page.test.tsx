@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RecordedRequest } from '../../../../../test/support/node_http_transport';
+import type { SentRequest } from '../../../../../test/support/node_transport';
 import { ContactInformationBloc } from '../../../../bloc/user-profile/contact_information_bloc';
 import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { Di } from '../../../../di';
@@ -13,7 +13,7 @@ const MOBILE = 'Mobile Phone (Optional)';
 
 async function openContactInfo(userName = 'demo.employee') {
   const world = await signedInApp(demo.current, userName);
-  await openFromMenu('Contact Information');
+  await openFromMenu('Contact Information', 'CONTACT INFORMATION');
   await whileRequestsRun();
   return world;
 }
@@ -30,7 +30,7 @@ async function choose(dropDown: string, item: string): Promise<void> {
   await whileRequestsRun();
 }
 
-const lastPut = (sent: RecordedRequest[]) =>
+const lastPut = (sent: SentRequest[]) =>
   requestsTo(sent, 'PUT', '/employees/1001/contact-info').at(-1);
 
 describe('the contact information page', () => {
