@@ -129,6 +129,13 @@ describe('the time clock in the browser', () => {
     await page.getByTestId('hours-worked').fill('7.5');
     await pick(page, 'Date', yesterdayText());
     await keep(page, 'time_hours_filled');
+    // On a phone-wide page the date field beside the hours shows its label and day whole.
+    const dateField = page.getByRole('button', { name: 'Date', exact: true });
+    expect(await dateField.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(120);
+    const cut = await dateField.evaluate((el) =>
+      [...el.querySelectorAll('div')].filter((d) => d.childElementCount === 0 && d.scrollWidth > d.clientWidth + 1).map((d) => d.textContent),
+    );
+    expect(cut).toEqual([]);
     await page.getByRole('button', { name: 'SAVE 7.50 HOURS', exact: true }).click();
     await page.getByText('Recorded 7.50 hours.', { exact: true }).waitFor();
     await keep(page, 'time_hours_recorded');
