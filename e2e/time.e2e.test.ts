@@ -133,7 +133,7 @@ describe('the time clock in the browser', () => {
     const dateField = page.getByRole('button', { name: 'Date', exact: true });
     expect(await dateField.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(120);
     const cut = await dateField.evaluate((el) =>
-      [...el.querySelectorAll('div')].filter((d) => d.childElementCount === 0 && d.scrollWidth > d.clientWidth + 1).map((d) => d.textContent),
+      Array.from(el.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.scrollWidth > d.clientWidth + 1).map((d) => d.textContent),
     );
     expect(cut).toEqual([]);
     await page.getByRole('button', { name: 'SAVE 7.50 HOURS', exact: true }).click();
