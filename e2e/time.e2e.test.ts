@@ -3,6 +3,7 @@
 // yesterday, each changing the week's hours. Dates and times are entered
 // through the browser's own date and time inputs.
 import { type Page } from 'playwright-core';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/utils/contrast';
 import { type E2eRun, startE2eRun } from './support/harness';
 import { signIn } from './support/sign_in_steps';
 
@@ -126,8 +127,26 @@ describe('the time clock in the browser', () => {
     await choose(page, 'Project', 0);
     await choose(page, 'Task', 0);
     await page.getByTestId('hours-worked').fill('7.5');
+    // The focused field's label, as drawn (the fully opaque one of the label's layers), is readable on white.
+    const drawn = await page.waitForFunction(() => {
+      const opaque = Array.from(document.querySelectorAll('div')).filter((d) => {
+        if (d.childElementCount !== 0 || d.textContent !== 'Hours Worked') return false;
+        let opacity = 1;
+        for (let e: HTMLElement | null = d; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity > 0.99;
+      });
+      return opaque.length === 1 ? getComputedStyle(opaque[0]).color : false;
+    });
+    expect(contrastRatio(String(await drawn.jsonValue()), '#FFFFFF')).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
     await pick(page, 'Date', yesterdayText());
     await keep(page, 'time_hours_filled');
+    // On a phone-wide page the date field beside the hours shows its label and day whole.
+    const dateField = page.getByRole('button', { name: 'Date', exact: true });
+    expect(await dateField.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(120);
+    const cut = await dateField.evaluate((el) =>
+      Array.from(el.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.scrollWidth > d.clientWidth + 1).map((d) => d.textContent),
+    );
+    expect(cut).toEqual([]);
     await page.getByRole('button', { name: 'SAVE 7.50 HOURS', exact: true }).click();
     await page.getByText('Recorded 7.50 hours.', { exact: true }).waitFor();
     await keep(page, 'time_hours_recorded');

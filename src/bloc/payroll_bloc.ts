@@ -11,6 +11,7 @@ import { KsDateTime } from '../utils/ks_date_time';
 import { Log } from '../utils/logger';
 import { ReplayStream } from '../utils/replay_stream';
 import { paystubService } from '../services/paystub_service';
+import { loadFailureText } from './user-profile/load_failure';
 import { lastClientIdOf, signedInUser } from './signed_in_user';
 
 /** The text a pay stub request answers when the service named no document. */
@@ -32,6 +33,8 @@ export class PayrollBloc {
 
   readonly paycheckHistoryPairingList = new ReplayStream<PaycheckHistoryPairing[]>();
   readonly showNewHireCard = new ReplayStream<boolean>();
+  /** Why the last pairings load failed, in a plain sentence; null once a load succeeded. */
+  readonly paycheckHistoryLoadFailure = new ReplayStream<string | null>();
   readonly ytdTotals = new ReplayStream<PaycheckHistoryYtdTotals | null>();
   readonly paycheckDetail = new ReplayStream<Paycheck | null>();
   readonly paycheckHistory = new ReplayStream<PaginationEvent<PaycheckHistory>>();
@@ -52,9 +55,12 @@ export class PayrollBloc {
     const year = AppClock.now().getFullYear();
     const answer = await this.repository.getPaycheckHistoryPairings(ids.employeeId, ids.clientId, year);
     if (!answer.ok || answer.data === undefined) {
+      // Published before the flag, so that the dashboard never welcomes a failed load as a new hire.
+      this.paycheckHistoryLoadFailure.add(loadFailureText(answer, 'your paychecks'));
       this.changeNewHireCard(true);
       return;
     }
+    this.paycheckHistoryLoadFailure.add(null);
     const pairings = answer.data;
     for (const pairing of pairings) {
       // A year the service sent without a list has no checks to show.

@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { PayrollBloc } from '../../bloc/payroll_bloc';
 import { Di } from '../../di';
 import { runDetached } from '../../utils/error_reporting';
 import { useStream } from '../../utils/use_stream';
+import { KsGreenFlatButtonWidget } from '../../widgets/buttons/ks_green_flat_button_widget';
 import { CircularLoadingProgressDialog } from '../../widgets/dialogs';
 import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
 import { PaycheckHistoryCard } from './widgets/paycheck_history_card';
@@ -16,16 +18,31 @@ const NEW_HIRE_PICTURE = require('../../../assets/images/paystub_card_bgd.png');
 export function PayDashboard(): ReactNode {
   const [bloc] = useState(() => Di.require(PayrollBloc));
   const newHire = useStream(bloc.showNewHireCard);
+  const failure = useStream(bloc.paycheckHistoryLoadFailure).value;
+  // A load asked for again after a failure spins until it ends, instead of showing the old answer.
+  const [retrying, setRetrying] = useState(false);
 
   useEffect(() => {
     bloc.changePaycheckDetail(null);
     runDetached(bloc.fetchPaycheckHistoryPairings());
   }, [bloc]);
 
+  const tryAgain = (): void => {
+    setRetrying(true);
+    runDetached(bloc.fetchPaycheckHistoryPairings().finally(() => setRetrying(false)));
+  };
+
   return (
     <View style={styles.page} accessibilityLabel="pay dashboard">
-      {!newHire.hasValue ? (
+      {!newHire.hasValue || retrying ? (
         <CircularLoadingProgressDialog />
+      ) : failure ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {failure}
+          </Text>
+          <KsGreenFlatButtonWidget text="TRY AGAIN" enabled onPressed={tryAgain} />
+        </View>
       ) : newHire.value ? (
         <ScrollView>
           <KsNoFeatureCard
@@ -44,4 +61,6 @@ export function PayDashboard(): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  failureText: { textAlign: 'center', marginBottom: 16, fontSize: 16 },
 });

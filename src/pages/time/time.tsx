@@ -11,6 +11,7 @@ import { runDetached } from '../../utils/error_reporting';
 import { argbToCss, KsColors } from '../../utils/ks_colors';
 import { TextHelpers } from '../../utils/text_helpers';
 import { useStream } from '../../utils/use_stream';
+import { KsGreenFlatButtonWidget } from '../../widgets/buttons/ks_green_flat_button_widget';
 import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
 import { HoursWorkedContainer } from './widgets/hours_worked_container';
 import { InputHoursForm } from './widgets/input_hours_form';
@@ -24,6 +25,7 @@ export const NO_TIME_POLICY_TEXT = 'You do not have a Time Policy assigned to yo
 export const INVALID_IP_TEXT = 'Punch disabled due to invalid IP: ';
 export const CLOCK_ONLY_TEXT = 'Your time policy requires punching from a time clock.';
 export const UNKNOWN_PUNCH_TYPE_TEXT = 'Error detecting punch type. Please reload the page.';
+export const TIME_CLOCK_NOT_LOADED_TEXT = 'The time clock could not be loaded just now. Please try again later.';
 
 // The error red, darkened so that the italic text stays readable on white (5.4:1).
 const ERROR_RED = argbToCss(0xffc0392b);
@@ -48,12 +50,26 @@ export function PunchScreen({ detail }: { detail: NextPunchDetail }): ReactNode 
 export function TimePage(): ReactNode {
   const [details] = useState(() => Di.require(PunchDetailBloc));
   const [isClockUser] = useState(() => Di.resolve(UserBloc)?.isClockUser === true);
+  // Which load this is; a load that ends without a usable detail says so instead of spinning on.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     if (!isClockUser) return;
-    runDetached(details.fetchNextPunchDetail());
+    let current = true;
+    runDetached(
+      details.fetchNextPunchDetail().finally(() => {
+        if (current && !usable(details.nextPunchDetail.value)) setFailedAttempt(attempt);
+      }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [details, isClockUser, attempt]);
+
+  useEffect(() => {
     // A flag left by an earlier visit is cleared; a punch still under way keeps its own.
-    details.releaseStalePendingPunchRequest();
+    if (isClockUser) details.releaseStalePendingPunchRequest();
   }, [details, isClockUser]);
 
   const detail = useStream(details.nextPunchDetail).value;
@@ -65,7 +81,17 @@ export function TimePage(): ReactNode {
       </ScrollView>
     );
   }
-  if (!detail?.employeeClockConfiguration?.clockEmployee) {
+  if (!usable(detail) && failedAttempt === attempt) {
+    return (
+      <View style={styles.loading} accessibilityLabel="time page">
+        <Text style={[styles.centred, styles.failure]} accessibilityRole="alert">
+          {TIME_CLOCK_NOT_LOADED_TEXT}
+        </Text>
+        <KsGreenFlatButtonWidget text="TRY AGAIN" enabled onPressed={() => setAttempt((n) => n + 1)} />
+      </View>
+    );
+  }
+  if (!usable(detail)) {
     return (
       <View style={styles.loading} accessibilityLabel="time page">
         <ActivityIndicator size="large" accessibilityLabel="Loading" />
@@ -89,9 +115,14 @@ export function TimePage(): ReactNode {
   );
 }
 
+function usable(detail: NextPunchDetail | null | undefined): detail is NextPunchDetail {
+  return !!detail?.employeeClockConfiguration?.clockEmployee;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  failure: { marginBottom: 16, fontSize: 16 },
   list: { paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 38 },
   card: { backgroundColor: KsColors.white, borderRadius: 8, elevation: 2, marginHorizontal: 4, marginVertical: 4 },
   band: { backgroundColor: KsColors.cardTitleBand, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 8, alignItems: 'center' },

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { KsColors } from '../../utils/ks_colors';
 import { TextEditingController } from '../../utils/masked_text_controller';
 import { useFormFieldValidation } from './ks_form';
 import { useTextEditingController } from './use_text_editing_controller';
@@ -102,6 +103,8 @@ export function KsBaseTextFormField({
         disabled={!enabled}
         editable={enabled}
         error={shownError !== undefined}
+        // The focused label is drawn in this colour: the darker teal keeps it readable on white.
+        activeUnderlineColor={KsColors.primaryDark}
         keyboardType={keyboardType ?? 'default'}
         returnKeyType={returnKeyType}
         multiline={multiline}

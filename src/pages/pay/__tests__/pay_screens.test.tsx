@@ -12,9 +12,10 @@ import { payWorld, STUB_ADDRESS, TODAY } from './pay_screens_fixture';
 beforeEach(() => AppClock.use(fixedClock(TODAY)));
 afterEach(() => AppClock.reset());
 
-async function openPay(employeeId = 1001) {
+async function openPay(employeeId = 1001, refusedPairings = 0) {
   await startApp();
   const world = payWorld(employeeId);
+  world.refusedPairings = refusedPairings;
   await signIn();
   if (employeeId !== 1001) {
     const user = User.fromJson({ userId: 9, clientId: 501, employeeId, firstName: 'Noah', lastName: 'Brennan', clientName: 'Harbor Point Logistics' });
@@ -39,6 +40,20 @@ describe('the pay dashboard', () => {
     expect(screen.getByText('on your new job')).toBeOnTheScreen();
     expect(screen.getByText('Come back after your first pay date to view your paycheck.')).toBeOnTheScreen();
     expect(world.requests).toContain('GET /payroll/clients/501/employees/1014/check-history-pairing-years/2024');
+  });
+
+  it('says in a plain sentence that the paychecks could not be loaded, never welcomes a new hire, and loads again on request', async () => {
+    const world = await openPay(1001, 1);
+    const failure = 'Your paychecks could not be loaded just now. Please try again later.';
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+    expect(screen.queryByText('Congratulations')).toBeNull();
+    expect(screen.queryByText('PAYCHECK HISTORY')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('PAYCHECK HISTORY')).toBeOnTheScreen();
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(screen.queryByText('Congratulations')).toBeNull();
+    expect(world.requests.filter((r) => r.includes('/check-history-pairing-years/'))).toHaveLength(2);
   });
 
   it("shows this year's paychecks newest first with the year-to-date totals", async () => {

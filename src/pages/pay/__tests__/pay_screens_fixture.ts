@@ -23,6 +23,8 @@ export interface PayWorld {
   files: MemoryPaystubFileStore;
   /** What the storage answers for a pay stub. */
   stub: () => PaystubReply;
+  /** How many of the next pairings requests the service refuses with a 500. */
+  refusedPairings?: number;
 }
 
 const DANA = { employeeId: 1001, clientId: 501, firstName: 'Dana', lastName: 'Whitfield', annualSalary: 68_900 };
@@ -30,6 +32,10 @@ const DANA = { employeeId: 1001, clientId: 501, firstName: 'Dana', lastName: 'Wh
 function answer(world: PayWorld, employeeId: number, url: URL): [number, unknown] {
   const checks = employeeId === 1001 ? paychecksOf(DANA, TODAY) : [];
   let m = /^\/payroll\/clients\/501\/employees\/(\d+)\/check-history-pairing-years\/(\d+)$/.exec(url.pathname);
+  if (m && (world.refusedPairings ?? 0) > 0) {
+    world.refusedPairings = (world.refusedPairings ?? 0) - 1;
+    return [500, { message: 'The service is temporarily unavailable.' }];
+  }
   if (m) return [200, pairingsOf(checks, Number(m[2]))];
   m = /^\/payroll\/check-history\/(\d+)\/check-report\/(\d+)\/$/.exec(url.pathname);
   if (m) return [200, STUB_ADDRESS];
@@ -40,7 +46,6 @@ function answer(world: PayWorld, employeeId: number, url: URL): [number, unknown
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     return [200, checks.filter((c) => day(c.checkDate) >= start && day(c.checkDate) <= end).map(listedCheck)];
   }
-  void world;
   return [404, { message: 'Not found' }];
 }
 

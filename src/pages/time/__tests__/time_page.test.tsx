@@ -5,7 +5,7 @@ import { QuickActionBloc } from '../../../bloc/quick_action_bloc';
 import { Di } from '../../../di';
 import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { PunchScreen } from '../time';
-import { closeDemoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
+import { closeDemoService, demoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
 
 jest.setTimeout(30_000);
 
@@ -29,6 +29,23 @@ describe('the time page', () => {
     await openTimePage(user);
     await eventually(() => expect(screen.getByRole('button', { name: button })).toBeOnTheScreen(), 8000);
     expect(screen.getByText('TIME CLOCK')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refused reply', { status: 500 }],
+    ['a detail without the clock configuration', { status: 200, body: { canPunchFromIp: true } }],
+  ])('says so in a plain sentence instead of spinning on %s, and loads again on request', async (_case, fault) => {
+    const service = await demoService();
+    const world = await openTimePage('demo.employee', {}, undefined, () => service.fail({ path: '/api/clock/punchdetail/*', ...fault }));
+    await eventually(() => expect(screen.getByText('The time clock could not be loaded just now. Please try again later.')).toBeOnTheScreen(), 8000);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('TIME CLOCK')).toBeNull();
+
+    world.demo.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await eventually(() => expect(screen.getByRole('button', { name: 'PUNCH IN' })).toBeOnTheScreen(), 8000);
+    expect(screen.getByText('TIME CLOCK')).toBeOnTheScreen();
+    expect(screen.queryByText('The time clock could not be loaded just now. Please try again later.')).toBeNull();
   });
 
   it('says why a blocked address cannot punch', async () => {

@@ -100,14 +100,17 @@ export function InputHoursForm(): ReactNode {
         {details.showJobCosting && <JobCostingControls details={details} />}
         {details.showEarnings && <EarningControl details={details} />}
         <View style={styles.hoursRow}>
-          <KsBaseTextFormField
-            controller={hoursField}
-            labelText="Hours Worked"
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            validator={hoursRule}
-            testID="hours-worked"
-          />
+          {/* The hours and the date share the row evenly, so the date is never cut short. */}
+          <View style={styles.half}>
+            <KsBaseTextFormField
+              controller={hoursField}
+              labelText="Hours Worked"
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              validator={hoursRule}
+              testID="hours-worked"
+            />
+          </View>
           <DatePicker
             labelText="Date"
             initialDate={date}
@@ -127,5 +130,6 @@ export function InputHoursForm(): ReactNode {
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   hoursRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 15 },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   datePadding: { marginLeft: 8 },
 });
