@@ -45,9 +45,12 @@ export function demoServiceForEachTest(): { readonly current: DemoService } {
   return holder;
 }
 
-/** Starts the app against `demo` and signs in as `userName` the way the sign-in page does. */
-export async function signedInApp(demo: DemoService, userName = 'demo.employee'): Promise<ProfileWorld> {
-  await startApp({ settings: settingsFor(demo) });
+/**
+ * Starts the app against `demo` and signs in as `userName` the way the sign-in
+ * page does. The local level keeps no response cache; "staging" has one.
+ */
+export async function signedInApp(demo: DemoService, userName = 'demo.employee', debugLevel = 'local'): Promise<ProfileWorld> {
+  await startApp({ settings: settingsFor(demo, debugLevel) });
   const sent = installNodeHttpTransport();
   const device = new MemoryProfilePhotoPlatform();
   setProfilePhotoPlatform(device);
