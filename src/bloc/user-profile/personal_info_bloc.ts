@@ -29,10 +29,14 @@ export class PersonalInfoBloc {
     this.changePersonalInfo(reply.data ?? null);
   }
 
-  /** Sends `info`; publishes nothing itself (the screen publishes the saved record). */
+  /**
+   * Sends `info`; publishes nothing itself (the screen publishes the saved
+   * record). After a save, or one whose outcome is unknown, the next load
+   * skips the cache.
+   */
   async updatePersonalInfo(info: PersonalInfo): Promise<ParsedResponse<PersonalInfo>> {
     const reply = await this.repository.updatePersonalInfo(info);
-    if (reply.ok) this.savedSinceLoad = true;
+    if (reply.ok || reply.outcomeUnknown) this.savedSinceLoad = true;
     return reply;
   }
 }

@@ -39,9 +39,16 @@ export function demoServiceForEachTest(): { readonly current: DemoService } {
   return holder;
 }
 
-/** Starts the app against `demo` and signs in as `userName` the way the sign-in page does. */
-export async function signedInApp(demo: DemoService, userName = 'demo.employee'): Promise<SignedInApp & { device: MemoryProfilePhotoPlatform }> {
-  await startApp({ settings: demoSettingsYaml(demo.url, { flavor: 'qa', debugLevel: 'local' }) });
+/**
+ * Starts the app against `demo` and signs in as `userName` the way the sign-in
+ * page does. The local level keeps no response cache; "staging" has one.
+ */
+export async function signedInApp(
+  demo: DemoService,
+  userName = 'demo.employee',
+  debugLevel = 'local',
+): Promise<SignedInApp & { device: MemoryProfilePhotoPlatform }> {
+  await startApp({ settings: demoSettingsYaml(demo.url, { flavor: 'qa', debugLevel }) });
   const { sent } = installNodeTransport();
   const device = new MemoryProfilePhotoPlatform();
   setProfilePhotoPlatform(device);

@@ -8,7 +8,7 @@ import { UserBloc } from '../../../bloc/user_bloc';
 import { Di } from '../../../di';
 import type { PersonalInfo } from '../../../models/user-profile/personal_info';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
-import { reportError } from '../../../utils/error_reporting';
+import { reportError, runDetached } from '../../../utils/error_reporting';
 import { ReplayStream } from '../../../utils/replay_stream';
 import { useCombinedStreams } from '../../../utils/use_stream';
 import { KsForm, type KsFormState } from '../../../widgets/form';
@@ -25,24 +25,31 @@ import { RemovePhotoButton, UpdatePhotoButton } from '../../../widgets/user-info
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
 import { ProfileLoading } from '../widgets/profile_list_screen';
 import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
-import { closeAndConfirm, useSingleFlight } from '../widgets/user_profile_save_sequence';
+import { closeAndConfirm, showUnknownOutcomeBar, useSingleFlight } from '../widgets/user_profile_save_sequence';
 import { AboutMeInput } from './about_me_input';
 
 const TITLE_BAND = argbToCss(0xff555555);
 const TITLE_TEXT = { color: KsColors.white, fontSize: 16 } as const;
 
-/** How one step of the About Me save ended; `none`: the photo had nothing pending and nothing was sent. */
-export type AboutMeStepResult = 'saved' | 'failed' | 'none';
+/**
+ * How one step of the About Me save ended; `unknown`: the reply did not make
+ * clear whether the change was made; `none`: the photo had nothing pending
+ * and nothing was sent.
+ */
+export type AboutMeStepResult = 'saved' | 'failed' | 'unknown' | 'none';
 
 /** What the About Me save does with its two results. */
-export type AboutMeSaveOutcome = 'saved' | 'partial' | 'failed';
+export type AboutMeSaveOutcome = 'saved' | 'partial' | 'failed' | 'unknown';
 
 /**
- * Both steps saved, or the biography saved with no photo change pending:
- * saved. One saved and the other failed: partial. Nothing saved: failed, and
- * the frame stays open with what the employee typed.
+ * Either step with an unknown outcome: unknown, whatever the other did; the
+ * frame stays open with what the employee typed and the unclear parts are
+ * loaded again. Otherwise both steps saved, or the biography saved with no
+ * photo change pending: saved. One saved and the other failed: partial.
+ * Nothing saved: failed, and the frame stays open with what the employee typed.
  */
 export function aboutMeSaveOutcome(bio: AboutMeStepResult, photo: AboutMeStepResult): AboutMeSaveOutcome {
+  if (bio === 'unknown' || photo === 'unknown') return 'unknown';
   const results = [bio, photo].filter((r) => r !== 'none');
   const saved = results.filter((r) => r === 'saved').length;
   if (saved === 0) return 'failed';
@@ -93,6 +100,11 @@ export function AboutMePage(): ReactNode {
   const savePersonalInfo = async (working: PersonalInfo): Promise<AboutMeStepResult> => {
     if (!personalInfo) return 'failed';
     const reply = await personalInfo.updatePersonalInfo(working);
+    if (reply.outcomeUnknown) {
+      // The stored text is loaded again past the cache; the typing stays in the field.
+      runDetached(personalInfo.fetchPersonalInfo());
+      return 'unknown';
+    }
     if (!reply.ok) return 'failed';
     // What the screen shows after the save is what was saved.
     personalInfo.changePersonalInfo(reply.data ?? working);
@@ -104,6 +116,11 @@ export function AboutMePage(): ReactNode {
     if (!image || image.userProfileImageIsUpdated !== true) return 'none';
     try {
       const reply = await image.updateAzureUserProfileImage(user?.clientId, user?.employeeId);
+      if (reply.outcomeUnknown) {
+        // The avatar shows the stored photo again, so the employee can see whether the change was made.
+        runDetached(image.fetchUserProfileImage());
+        return 'unknown';
+      }
       if (!reply.ok) return 'failed';
       void image.fetchUserProfileImage().catch(reportError);
       return 'saved';
@@ -128,6 +145,10 @@ export function AboutMePage(): ReactNode {
     ]);
     const outcome = aboutMeSaveOutcome(bio, photo);
     processing.removeSnackBar();
+    if (outcome === 'unknown') {
+      showUnknownOutcomeBar(scaffoldKey);
+      return;
+    }
     if (outcome === 'failed') {
       new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
       return;

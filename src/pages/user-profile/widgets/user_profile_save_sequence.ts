@@ -93,6 +93,14 @@ export async function closeAndConfirm(
   Di.resolve(AppBloc)?.changeSaved(true);
 }
 
+/**
+ * Says that the reply left a change's result unclear ("The server did not
+ * confirm this request…"): the form stays open and nothing is sent again.
+ */
+export function showUnknownOutcomeBar(scaffoldKey: ScaffoldKey | undefined, message?: string): void {
+  new KsSnackBar(scaffoldKey, message ?? UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
+}
+
 /** Runs the shared save sequence; never throws (an unexpected error is reported and shown as a failed save). */
 export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<ProfileSaveOutcome> {
   const { scaffoldKey } = steps;
@@ -112,7 +120,7 @@ export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<Pro
     const reply = await steps.send(rule);
     processing.removeSnackBar();
     if (reply.outcomeUnknown) {
-      new KsSnackBar(scaffoldKey, reply.message ?? UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
+      showUnknownOutcomeBar(scaffoldKey, reply.message);
       steps.refresh?.();
       return 'unknown';
     }

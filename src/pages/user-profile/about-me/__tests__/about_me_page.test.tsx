@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { FaultRule } from '../../../../../demo-service/core/controls';
 import { Di } from '../../../../di';
 import { UserProfileBloc } from '../../../../bloc/user-profile/user_profile_bloc';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
+import { Config } from '../../../../models/config';
 import { demoServiceForEachTest, openFromMenu, requestsTo, settle, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
 
@@ -8,8 +11,8 @@ const demo = demoServiceForEachTest();
 
 const bioField = () => screen.getByTestId('about-me-bio');
 
-async function openAboutMe(userName = 'demo.employee') {
-  const world = await signedInApp(demo.current, userName);
+async function openAboutMe(userName = 'demo.employee', debugLevel = 'local') {
+  const world = await signedInApp(demo.current, userName, debugLevel);
   await openFromMenu('About Me', 'ABOUT ME');
   await whileRequestsRun();
   return world;
@@ -19,6 +22,19 @@ async function startEditing(): Promise<void> {
   fireEvent.press(screen.getByLabelText('Edit'));
   await settle();
 }
+
+const BIO_PATH = '/employees/1001/personal-info';
+const PHOTO_PATH = '/resources/clients/501/employees/1001';
+const UPLOAD_PATH = `${PHOTO_PATH}/profile-images`;
+
+/** Replies that leave a change's result unclear, played once on a request by the demo service. */
+const UNCLEAR_REPLIES: [string, Omit<FaultRule, 'path' | 'method'>][] = [
+  ['the connection drops after the service made the change', { drop: true }],
+  ['the reply comes after the client gave up', { delayMs: 600 }],
+  ['a success comes without a body', { status: 200, empty: true }],
+];
+const UNCLEAR_PARTS: ['biography' | 'photo' | 'biography and photo'][] = [['biography'], ['photo'], ['biography and photo']];
+const UNCLEAR_CASES = UNCLEAR_PARTS.flatMap(([part]) => UNCLEAR_REPLIES.map(([reply, rule]) => [part, reply, rule] as const));
 
 describe('About Me', () => {
   it('shows the stored biography in view mode, titled "About Me", with the pencil', async () => {
@@ -103,6 +119,67 @@ describe('About Me', () => {
     await whileRequestsRun();
     expect(await screen.findByText('Some changes did not save.')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'EDIT ABOUT ME' })).toBeNull();
+  });
+
+  it.each(UNCLEAR_CASES)(
+    'a %s save when %s says its outcome is unknown, loads that part again, keeps the typing and sends nothing again',
+    async (part, _reply, rule) => {
+      // With the response cache of the staging level, so that a reload it answered would not be seen on the wire.
+      const { sent, demo: service } = await openAboutMe('demo.employee', 'staging');
+      await startEditing();
+      const bioChanged = part !== 'photo';
+      const photoChanged = part !== 'biography';
+      if (photoChanged) {
+        fireEvent.press(screen.getByText(' UPDATE PHOTO'));
+        await settle();
+        fireEvent.press(await screen.findByLabelText('Photo Library'));
+        await whileRequestsRun();
+        service.fail({ ...rule, path: `/api${UPLOAD_PATH}`, method: 'POST', times: 1 });
+      }
+      const typed = bioChanged ? 'Typed while the line was bad.' : 'Dispatch lead on the early shift. Ask me about route planning.';
+      if (bioChanged) {
+        fireEvent.changeText(bioField(), typed);
+        service.fail({ ...rule, path: `/api${BIO_PATH}`, method: 'PUT', times: 1 });
+      }
+      Di.require(Config).requestTimeoutMs = 150;
+      const bioLoadsBefore = requestsTo(sent, 'GET', BIO_PATH).length;
+      const photoLoadsBefore = requestsTo(sent, 'GET', PHOTO_PATH).length;
+
+      fireEvent.press(screen.getByText('SAVE'));
+      fireEvent.press(screen.getByText('SAVE'));
+      expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+      await whileRequestsRun(50);
+
+      expect(screen.getAllByText(UNKNOWN_OUTCOME_TEXT)).toHaveLength(1);
+      expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
+      expect(screen.queryByText('Some changes did not save.')).toBeNull();
+      expect(screen.queryByText('Your changes have been saved.')).toBeNull();
+      // The biography is sent with every save; the photo only when it changed; neither twice.
+      expect(requestsTo(sent, 'PUT', BIO_PATH)).toHaveLength(1);
+      expect(requestsTo(sent, 'POST', UPLOAD_PATH)).toHaveLength(photoChanged ? 1 : 0);
+      // What was unclear is asked of the service again (a recorded read went past the cache).
+      if (bioChanged) expect(requestsTo(sent, 'GET', BIO_PATH).length).toBeGreaterThan(bioLoadsBefore);
+      if (photoChanged) expect(requestsTo(sent, 'GET', PHOTO_PATH).length).toBeGreaterThan(photoLoadsBefore);
+      expect(screen.getByRole('header', { name: 'EDIT ABOUT ME' })).toBeTruthy();
+      expect(bioField().props.value).toBe(typed);
+    },
+  );
+
+  it('after an unclear photo upload the avatar shows the photo the service holds', async () => {
+    const { demo: service } = await openAboutMe();
+    await startEditing();
+    expect(screen.getByLabelText('Profile photo: DW')).toBeTruthy();
+    fireEvent.press(screen.getByText(' UPDATE PHOTO'));
+    await settle();
+    fireEvent.press(await screen.findByLabelText('Photo Library'));
+    await whileRequestsRun();
+    // The service stores the photo, but the phone never hears so.
+    service.fail({ path: `/api${UPLOAD_PATH}`, method: 'POST', drop: true, times: 1 });
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+    await whileRequestsRun(20);
+    expect(screen.getByLabelText('Profile photo')).toBeTruthy();
+    expect(screen.queryByLabelText('Profile photo: DW')).toBeNull();
   });
 
   it('without "EmployeeProfiles.WriteSelfImage" no photo button appears, in view or edit mode', async () => {
