@@ -33,17 +33,24 @@ export class UserProfileImageRepository {
     });
   }
 
-  /** Uploads the photo as a data address ("data:image/jpeg;base64," + the bytes). */
+  /**
+   * Uploads the photo as a data address ("data:image/jpeg;base64," + the bytes).
+   * A timeout, a dropped connection or an unreadable success is an unknown outcome.
+   */
   async saveProfileImage({ clientId, employeeId, dataUrl }: { clientId?: number; employeeId?: number; dataUrl: string }): Promise<
     ParsedResponse<UserProfileImage>
   > {
     const ids = idsOr(clientId, employeeId);
     if (!ids) return new ParsedResponse(404);
     const address = `${photoPath(ids.clientId, ids.employeeId)}/profile-images`;
-    return replyEnvelope(() => Kshttp.instance().post(address, { dataUrl }), { read: UserProfileImage.fromJson, failure: 'clientText' });
+    return replyEnvelope(() => Kshttp.instance().post(address, { dataUrl }), {
+      read: UserProfileImage.fromJson,
+      failure: 'clientText',
+      changesState: true,
+    });
   }
 
-  /** Removes the stored photo; the reply's text, when it is one, is the data. */
+  /** Removes the stored photo; the reply's text, when it is one, is the data. A timeout or dropped connection is an unknown outcome. */
   async deleteProfileImage({ clientId, employeeId }: { clientId?: number; employeeId?: number } = {}): Promise<ParsedResponse<string>> {
     const ids = idsOr(clientId, employeeId);
     if (!ids) return new ParsedResponse(404);
@@ -51,6 +58,8 @@ export class UserProfileImageRepository {
     return replyEnvelope(() => Kshttp.instance().delete(address), {
       read: (body) => (typeof body === 'string' ? body : undefined),
       failure: 'clientText',
+      changesState: true,
+      noBodyExpected: true,
     });
   }
 }

@@ -14,11 +14,13 @@ import { useCombinedStreams } from '../../../utils/use_stream';
 import { KsForm, type KsFormState } from '../../../widgets/form';
 import { KsCard } from '../../../widgets/ks_card';
 import {
+  KsSnackBar,
   KsSnackBarCorrectErrors,
   KsSnackBarFailedSave,
   KsSnackBarPartialSave,
   KsSnackBarProcessing,
   KsSnackBarSavedChange,
+  SNACK_BAR_ERROR,
 } from '../../../widgets/snackbar/ks_snack_bar';
 import { KsUserProfileImage } from '../../../widgets/user-info/ks_user_profile_image';
 import { RemovePhotoButton, UpdatePhotoButton } from '../../../widgets/user-info/user_profile_image_picker';
@@ -28,14 +30,20 @@ import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
 import { closeAndConfirm, useSingleFlight } from '../widgets/user_profile_save_sequence';
 import { AboutMeInput } from './about_me_input';
 
+/** Said when the service did not confirm a photo upload or removal; the photo shown is the one it holds now. */
+export const PHOTO_UNKNOWN_OUTCOME_TEXT = 'The server did not confirm your photo change. It may have been saved: check your photo before trying again.';
+
 const TITLE_BAND = argbToCss(0xff555555);
 const TITLE_TEXT = { color: KsColors.white, fontSize: 16 } as const;
 
-/** How one step of the About Me save ended; `none`: the photo had nothing pending and nothing was sent. */
-export type AboutMeStepResult = 'saved' | 'failed' | 'none';
+/**
+ * How one step of the About Me save ended; `none`: the photo had nothing pending and nothing was sent;
+ * `unknown`: the service did not confirm the photo (timeout, dropped connection), so it may have been saved.
+ */
+export type AboutMeStepResult = 'saved' | 'failed' | 'none' | 'unknown';
 
 /** What the About Me save does with its two results. */
-export type AboutMeSaveOutcome = 'saved' | 'partial' | 'failed';
+export type AboutMeSaveOutcome = 'saved' | 'partial' | 'failed' | 'unknown';
 
 /**
  * Both steps saved, or the biography saved with no photo change pending:
@@ -43,6 +51,7 @@ export type AboutMeSaveOutcome = 'saved' | 'partial' | 'failed';
  * the frame stays open with what the employee typed.
  */
 export function aboutMeSaveOutcome(bio: AboutMeStepResult, photo: AboutMeStepResult): AboutMeSaveOutcome {
+  if (bio === 'unknown' || photo === 'unknown') return 'unknown';
   const results = [bio, photo].filter((r) => r !== 'none');
   const saved = results.filter((r) => r === 'saved').length;
   if (saved === 0) return 'failed';
@@ -104,6 +113,12 @@ export function AboutMePage(): ReactNode {
     if (!image || image.userProfileImageIsUpdated !== true) return 'none';
     try {
       const reply = await image.updateAzureUserProfileImage(user?.clientId, user?.employeeId);
+      if (reply.outcomeUnknown) {
+        // It may have been saved: show what the service holds now, and leave nothing pending to send again.
+        image.clearLocalUserProfileImage();
+        await image.fetchUserProfileImage().catch(reportError);
+        return 'unknown';
+      }
       if (!reply.ok) return 'failed';
       void image.fetchUserProfileImage().catch(reportError);
       return 'saved';
@@ -130,6 +145,10 @@ export function AboutMePage(): ReactNode {
     processing.removeSnackBar();
     if (outcome === 'failed') {
       new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
+      return;
+    }
+    if (outcome === 'unknown') {
+      new KsSnackBar(scaffoldKey, PHOTO_UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
       return;
     }
     const bar = outcome === 'saved' ? new KsSnackBarSavedChange(scaffoldKey) : new KsSnackBarPartialSave(scaffoldKey);

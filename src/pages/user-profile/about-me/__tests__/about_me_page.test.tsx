@@ -3,6 +3,13 @@ import { Di } from '../../../../di';
 import { UserProfileBloc } from '../../../../bloc/user-profile/user_profile_bloc';
 import { demoServiceForEachTest, openFromMenu, requestsTo, settle, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
+import { PHOTO_UNKNOWN_OUTCOME_TEXT } from '../about_me_page';
+import { UserProfileImageBloc } from '../../../../bloc/user-profile/user_profile_image_bloc';
+import { Config } from '../../../../models/config';
+import type { DemoService } from '../../../../../demo-service/server';
+
+const PHOTO_UPLOAD = '/api/resources/clients/501/employees/1001/profile-images';
+const PHOTO_RESOURCE = /\/resources\/clients\/501\/employees\/1001$/;
 
 const demo = demoServiceForEachTest();
 
@@ -91,6 +98,35 @@ describe('About Me', () => {
     expect(JSON.parse(upload[0].body!).dataUrl).toBe(`data:image/jpeg;base64,${device.files.get('file:///cache/cropped-1.jpg')}`);
     expect(requestsTo(sent, 'PUT', '/employees/1001/personal-info')).toHaveLength(1);
     expect(screen.getAllByText('Your changes have been saved.')).toHaveLength(1);
+  });
+
+  it.each([
+    ['loses its connection', (service: DemoService) => service.fail({ path: PHOTO_UPLOAD, method: 'POST', drop: true, times: 1 })],
+    ['times out', (service: DemoService) => {
+      Di.require(Config).requestTimeoutMs = 300;
+      service.setDelay(900);
+    }],
+  ])('a photo upload that %s says it may have been saved, shows the stored photo again and is not sent again', async (_how, fault) => {
+    const { sent, demo: service } = await openAboutMe();
+    await startEditing();
+    fireEvent.press(screen.getByText(' UPDATE PHOTO'));
+    await settle();
+    fireEvent.press(await screen.findByLabelText('Photo Library'));
+    await whileRequestsRun();
+    const photoReads = requestsTo(sent, 'GET', PHOTO_RESOURCE).length;
+    fault(service);
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText(PHOTO_UNKNOWN_OUTCOME_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    service.setDelay(0);
+    await whileRequestsRun();
+    expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
+    expect(screen.queryByText('Your changes have been saved.')).toBeNull();
+    // The photo is read again from the service, and nothing is left pending for the next save.
+    expect(requestsTo(sent, 'GET', PHOTO_RESOURCE).length).toBeGreaterThan(photoReads);
+    expect(Di.require(UserProfileImageBloc).userProfileImageIsUpdated).toBe(false);
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun(12);
+    expect(requestsTo(sent, 'POST', PHOTO_UPLOAD.replace('/api', ''))).toHaveLength(1);
   });
 
   it('a failed photo with a saved biography closes with "Some changes did not save."', async () => {
