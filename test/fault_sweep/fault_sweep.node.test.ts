@@ -42,6 +42,9 @@ afterAll(async () => {
 
 const servicePath = (call: SweptCall): string => (call.path.startsWith('api:') ? apiPrefix + call.path.slice(4) : call.path);
 
+/** A logged path against a row's path, which may end in "*" for a prefix. */
+const samePath = (logged: string, path: string): boolean => (path.endsWith('*') ? logged.startsWith(path.slice(0, -1)) : logged === path);
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What went wrong with one case, or nothing when it held. */
@@ -72,7 +75,7 @@ async function playCase(call: SweptCall, fault: Fault): Promise<string[]> {
     if (call.changes) {
       // A slow reply is logged once the service has answered it.
       if (fault === 'slow') await sleep(SLOW_REPLY_MS);
-      const sent = demo.requests.filter((r) => (r.startedAt ?? 0) >= startedAt && r.method === call.method && r.path === path).length;
+      const sent = demo.requests.filter((r) => (r.startedAt ?? 0) >= startedAt && r.method === call.method && samePath(r.path, path)).length;
       if (sent !== 1) problems.push(`sent ${sent} times`);
     }
     const again = await call.call();

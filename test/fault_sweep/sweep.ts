@@ -33,7 +33,7 @@ export interface SweptCall {
   /** How the row is named in the report. */
   name: string;
   /** The request the faults replace: method and path as the demo service sees it ("*" ends a prefix). */
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   /** A body of the reply's shape with a required field of the wrong type. */
   wrongType: unknown;

@@ -31,6 +31,7 @@ export class ContactInfoRepository {
     return replyEnvelope(() => (options ? Kshttp.instance().put(address, body, { options }) : Kshttp.instance().put(address, body)), {
       read: EmployeeContactInfo.fromJson,
       failure: 'serviceText',
+      changesState: true,
     });
   }
 }

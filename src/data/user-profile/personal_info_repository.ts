@@ -26,6 +26,7 @@ export class PersonalInfoRepository {
     return replyEnvelope(() => Kshttp.instance().put(`${base}/employees/${id}/personal-info`, PersonalInfo.toJson(info)), {
       read: PersonalInfo.fromJson,
       failure: 'serviceText',
+      changesState: true,
     });
   }
 }

@@ -33,10 +33,7 @@ export class UserProfileImageRepository {
     });
   }
 
-  /**
-   * Uploads the photo as a data address ("data:image/jpeg;base64," + the bytes).
-   * A timeout, a dropped connection or an unreadable success is an unknown outcome.
-   */
+  /** Uploads the photo as a data address ("data:image/jpeg;base64," + the bytes). */
   async saveProfileImage({ clientId, employeeId, dataUrl }: { clientId?: number; employeeId?: number; dataUrl: string }): Promise<
     ParsedResponse<UserProfileImage>
   > {
@@ -50,13 +47,16 @@ export class UserProfileImageRepository {
     });
   }
 
-  /** Removes the stored photo; the reply's text, when it is one, is the data. A timeout or dropped connection is an unknown outcome. */
-  async deleteProfileImage({ clientId, employeeId }: { clientId?: number; employeeId?: number } = {}): Promise<ParsedResponse<string>> {
+  /**
+   * Removes the stored photo; any success status is a removal done, whatever its
+   * body. No reply, or one that cannot be read, is an unknown outcome.
+   */
+  async deleteProfileImage({ clientId, employeeId }: { clientId?: number; employeeId?: number } = {}): Promise<ParsedResponse<void>> {
     const ids = idsOr(clientId, employeeId);
     if (!ids) return new ParsedResponse(404);
     const address = `${photoPath(ids.clientId, ids.employeeId)}/profile-images`;
-    return replyEnvelope(() => Kshttp.instance().delete(address), {
-      read: (body) => (typeof body === 'string' ? body : undefined),
+    return replyEnvelope<void>(() => Kshttp.instance().delete(address), {
+      read: () => undefined,
       failure: 'clientText',
       changesState: true,
       noBodyExpected: true,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RecordedRequest } from '../../../../../test/support/node_http_transport';
 import { ContactInformationBloc } from '../../../../bloc/user-profile/contact_information_bloc';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { Di } from '../../../../di';
 import { Config } from '../../../../models/config';
 import { openFromMenu, requestsTo, settle, signedInApp, demoServiceForEachTest, whileRequestsRun } from '../../__tests__/profile_screen_harness';
@@ -169,17 +170,20 @@ describe('the contact information page', () => {
     expect(field('City').props.value).toBe('Holland');
   });
 
-  it('a save that times out shows the failed-save bar once and is not sent again by itself', async () => {
+  it('a save that times out says its outcome is unknown, loads the record again and is not sent again by itself', async () => {
     const { sent, demo: service } = await openContactInfo();
     await startEditing();
+    const loadsBefore = requestsTo(sent, 'GET', '/employees/1001/contact-info').length;
     Di.require(Config).requestTimeoutMs = 150;
     service.setDelay(600);
     fireEvent.changeText(field('City'), 'Holland');
     fireEvent.press(screen.getByText('SUBMIT'));
-    expect(await screen.findByText('There was an issue saving. Please try again.', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
     service.setDelay(0);
     await whileRequestsRun(20);
     expect(requestsTo(sent, 'PUT', '/employees/1001/contact-info')).toHaveLength(1);
+    expect(requestsTo(sent, 'GET', '/employees/1001/contact-info').length).toBeGreaterThan(loadsBefore);
     expect(screen.getByRole('header', { name: 'EDIT CONTACT INFORMATION' })).toBeTruthy();
   });
 
