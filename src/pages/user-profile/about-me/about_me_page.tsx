@@ -9,6 +9,7 @@ import { Di } from '../../../di';
 import type { PersonalInfo } from '../../../models/user-profile/personal_info';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { reportError } from '../../../utils/error_reporting';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import { ReplayStream } from '../../../utils/replay_stream';
 import { useCombinedStreams } from '../../../utils/use_stream';
 import { KsForm, type KsFormState } from '../../../widgets/form';
@@ -102,6 +103,7 @@ export function AboutMePage(): ReactNode {
   const savePersonalInfo = async (working: PersonalInfo): Promise<AboutMeStepResult> => {
     if (!personalInfo) return 'failed';
     const reply = await personalInfo.updatePersonalInfo(working);
+    if (reply.outcomeUnknown) return 'unknown';
     if (!reply.ok) return 'failed';
     // What the screen shows after the save is what was saved.
     personalInfo.changePersonalInfo(reply.data ?? working);
@@ -148,7 +150,7 @@ export function AboutMePage(): ReactNode {
       return;
     }
     if (outcome === 'unknown') {
-      new KsSnackBar(scaffoldKey, PHOTO_UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
+      new KsSnackBar(scaffoldKey, photo === 'unknown' ? PHOTO_UNKNOWN_OUTCOME_TEXT : UNKNOWN_OUTCOME_TEXT, SNACK_BAR_ERROR).showSnackBar();
       return;
     }
     const bar = outcome === 'saved' ? new KsSnackBarSavedChange(scaffoldKey) : new KsSnackBarPartialSave(scaffoldKey);

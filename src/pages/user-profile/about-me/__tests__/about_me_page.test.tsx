@@ -4,6 +4,7 @@ import { UserProfileBloc } from '../../../../bloc/user-profile/user_profile_bloc
 import { demoServiceForEachTest, openFromMenu, requestsTo, settle, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
 import { PHOTO_UNKNOWN_OUTCOME_TEXT } from '../about_me_page';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { UserProfileImageBloc } from '../../../../bloc/user-profile/user_profile_image_bloc';
 import { Config } from '../../../../models/config';
 import type { DemoService } from '../../../../../demo-service/server';
@@ -127,6 +128,19 @@ describe('About Me', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await whileRequestsRun(12);
     expect(requestsTo(sent, 'POST', PHOTO_UPLOAD.replace('/api', ''))).toHaveLength(1);
+  });
+
+  it('a biography save that loses its connection says its outcome is unknown, keeps the typing and is not sent again', async () => {
+    const { sent, demo: service } = await openAboutMe();
+    await startEditing();
+    fireEvent.changeText(bioField(), 'Twelve years on the docks.');
+    service.fail({ path: '/api/employees/1001/personal-info', method: 'PUT', drop: true, times: 1 });
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    await whileRequestsRun();
+    expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
+    expect(bioField().props.value).toBe('Twelve years on the docks.');
+    expect(requestsTo(sent, 'PUT', '/employees/1001/personal-info')).toHaveLength(1);
   });
 
   it('a failed photo with a saved biography closes with "Some changes did not save."', async () => {
