@@ -72,4 +72,52 @@ describe('time off', () => {
     await keep(page, 'time_off_list_after_cancel');
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('scrolls the policy page far enough that its last row clears the raised tab button', async () => {
+    const page = await run.openApp();
+    await page.getByLabel('Username').waitFor();
+    await page.getByLabel('Username').fill('demo.employee');
+    await page.getByLabel('Password').fill('Demo!2345');
+    await page.getByText('SIGN IN', { exact: true }).click();
+    await page.getByLabel('pay dashboard').waitFor();
+    await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).first().click();
+    await page.getByText('AWARD DETAILS', { exact: true }).waitFor();
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 1500);
+    await keep(page, 'time_off_policy_end');
+    // Nothing of the tab bar (its dome and raised button are drawn in the bar's grey) lies over the last award's chip.
+    const covering = await page.getByText('Projected', { exact: true }).last().evaluate((chip) => {
+      const c = chip.getBoundingClientRect();
+      return Array.from(document.querySelectorAll<HTMLElement>('div'))
+        .filter((el) => getComputedStyle(el).backgroundColor === 'rgb(85, 85, 85)')
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.left < c.right && r.right > c.left && r.top < c.bottom && r.bottom > c.top).length;
+    });
+    expect(covering).toBe(0);
+  }, 60_000);
+
+  it('draws the no-policy card with its picture across the whole card on a wide screen', async () => {
+    const context = await run.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(run.web.url);
+    await page.getByLabel('Username').waitFor();
+    await page.getByLabel('Username').fill('simple.employee');
+    await page.getByLabel('Password').fill('Demo!2345');
+    await page.getByText('SIGN IN', { exact: true }).click();
+    await page.getByLabel('pay dashboard').waitFor();
+    await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
+    await page.getByText('Sorry, you do not have access to this feature').waitFor();
+    await keep(page, 'time_off_no_policy_wide');
+    // The white text lies on the picture only if the picture is as wide as the card.
+    const widths = await page.evaluate(() => {
+      const pictures = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => getComputedStyle(el).backgroundImage.includes('time_off_bgd'));
+      const text = Array.from(document.querySelectorAll<HTMLElement>('div')).find((el) => el.textContent === 'You do not have a Time Off Policy assigned to you. If you should have a Time Off Policy, please contact your supervisor.');
+      return { pictures: pictures.map((el) => el.getBoundingClientRect().width), text: text?.getBoundingClientRect().right ?? 0 };
+    });
+    expect(widths.pictures.length).toBeGreaterThan(0);
+    expect(Math.max(...widths.pictures)).toBeGreaterThanOrEqual(1280 - 2 * 8 - 2);
+    expect(Math.max(...widths.pictures)).toBeGreaterThan(widths.text);
+    await context.close();
+  }, 60_000);
 });

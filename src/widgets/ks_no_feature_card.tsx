@@ -35,7 +35,8 @@ const styles = StyleSheet.create({
   outer: { justifyContent: 'center', padding: 8 },
   card: { borderRadius: 8, overflow: 'hidden' },
   picture: { height: 300, overflow: 'hidden', borderRadius: 8 },
-  pictureImage: { borderRadius: 8 },
+  // The picture fills the card at any width (the browser would otherwise draw it at its own size).
+  pictureImage: { borderRadius: 8, width: '100%', height: '100%' },
   column: { padding: 16, alignItems: 'flex-start' },
   gap: { height: 10 },
   title: { color: KsColors.white, fontSize: 30, fontWeight: 'bold' },

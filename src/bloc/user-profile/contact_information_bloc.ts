@@ -1,11 +1,15 @@
 import type { ContactInfoRepository } from '../../data/user-profile/contact_info_repository';
-import type { ParsedResponse } from '../../data/response';
+import { ParsedResponse } from '../../data/response';
 import { Di } from '../../di';
 import type { ContactInfo, EmployeeContactInfo } from '../../models/user-profile/contact_info';
 import { ReplayStream } from '../../utils/replay_stream';
 import { LocationBloc } from '../location/location_bloc';
 import { signedInUser } from '../signed_in_user';
+import { UserBloc } from '../user_bloc';
 import { loadFailureText } from './load_failure';
+
+/** Said when the record came but a list the page needs (features, countries, states) did not. */
+export const CONTACT_PAGE_FAILURE_TEXT = loadFailureText(new ParsedResponse(404), 'your contact information');
 
 /** The employee's contact information, as a replaying stream. */
 export class ContactInformationBloc {
@@ -32,6 +36,22 @@ export class ContactInformationBloc {
     this.changeContactInfo(reply.data);
     location?.changeCountryId(reply.data.countryId ?? null);
     await location?.fetchState(reply.data.countryId);
+    if (location && !location.stateListStream.hasValue) this.loadFailureStream.add(CONTACT_PAGE_FAILURE_TEXT);
+  }
+
+  /**
+   * Everything the page draws from: the record and its states, the country
+   * list and the company's account features, loaded side by side. When one of
+   * them cannot be had (and none is held from before) the page gets a plain
+   * sentence instead of waiting for it.
+   */
+  async fetchContactPage(): Promise<void> {
+    const location = Di.resolve(LocationBloc);
+    const userBloc = Di.resolve(UserBloc);
+    await Promise.allSettled([this.fetchContactInfo(), location?.fetchCountry(), userBloc?.fetchUserFeatures()]);
+    if (this.loadFailureStream.value) return;
+    const missing = !location?.countryListStream.hasValue || !userBloc?.featuresStream.hasValue;
+    if (missing) this.loadFailureStream.add(CONTACT_PAGE_FAILURE_TEXT);
   }
 
   /** Sends the change; publishes nothing (the page decides what follows). */

@@ -102,7 +102,8 @@ function ActivityRow({ event, policy }: { event: TimeOffEvent; policy: TimeOffPo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 4 },
+  // Room at the end so the last row clears the raised tab button over the bar.
+  content: { padding: 4, paddingBottom: 48 },
   card: { margin: 4, backgroundColor: KsColors.white, overflow: 'hidden' },
   head: { backgroundColor: KsColors.darkGreyCardTitleBand, paddingTop: 10 },
   title: { textAlign: 'center', marginBottom: 8 },

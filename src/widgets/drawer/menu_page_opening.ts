@@ -46,6 +46,7 @@ export function resolveMenuPageHolders(): MenuPageHolders {
 type ProfileFetch =
   | 'fetchNPSInfo'
   | 'fetchContactInfo'
+  | 'fetchContactPage'
   | 'fetchPersonalInfo'
   | 'fetchEmergencyContactInfo'
   | 'fetchDependents'
@@ -73,9 +74,7 @@ export function prepareMenuPage(type: MenuItemType, holders: MenuPageHolders): v
     case MenuItemType.ContactInfo:
       profile?.changeFABIcon('edit');
       profile?.changeHideFAB(false);
-      start(holders.contactBloc, 'fetchContactInfo');
-      start(userBloc, 'fetchUserFeatures');
-      start(holders.locationBloc, 'fetchCountry');
+      start(holders.contactBloc, 'fetchContactPage');
       break;
     case MenuItemType.AboutMe:
       profile?.changeHideFAB(false);

@@ -8,7 +8,8 @@ import { StatusAlertDialog } from '../../../widgets/dialogs/status_alert_dialog'
 import { TextStyles } from '../shared/text_styles';
 import { type TimeOffResult } from '../shared/time_off_results';
 
-const COLORS = { success: argbToCss(0xff42b659), failure: argbToCss(0xffe15b48), unknown: argbToCss(0xfff0ad4e) } as const;
+// Dark enough for the white text on them (at least 4.5:1).
+const COLORS = { success: argbToCss(0xff2e7d32), failure: argbToCss(0xffc62828), unknown: argbToCss(0xff9a6000) } as const;
 const ICONS = { success: 'check-circle', failure: 'alert', unknown: 'information' } as const;
 
 /** The green, red or amber result of a filing, change or cancellation; it closes itself. */

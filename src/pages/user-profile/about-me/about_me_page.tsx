@@ -28,6 +28,9 @@ import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
 import { closeAndConfirm, showUnknownOutcomeBar, useSingleFlight } from '../widgets/user_profile_save_sequence';
 import { AboutMeInput } from './about_me_input';
 
+/** Said when the service did not confirm a photo upload or removal; the photo shown is the one it holds now. */
+export const PHOTO_UNKNOWN_OUTCOME_TEXT = 'The server did not confirm your photo change. It may have been saved: check your photo before trying again.';
+
 const TITLE_BAND = argbToCss(0xff555555);
 const TITLE_TEXT = { color: KsColors.white, fontSize: 16 } as const;
 
@@ -146,7 +149,8 @@ export function AboutMePage(): ReactNode {
     const outcome = aboutMeSaveOutcome(bio, photo);
     processing.removeSnackBar();
     if (outcome === 'unknown') {
-      showUnknownOutcomeBar(scaffoldKey);
+      // Only the photo unclear: say so of the photo, whose stored form is shown again.
+      showUnknownOutcomeBar(scaffoldKey, bio !== 'unknown' ? PHOTO_UNKNOWN_OUTCOME_TEXT : undefined);
       return;
     }
     if (outcome === 'failed') {

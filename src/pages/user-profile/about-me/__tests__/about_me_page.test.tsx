@@ -6,6 +6,12 @@ import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { Config } from '../../../../models/config';
 import { demoServiceForEachTest, openFromMenu, requestsTo, settle, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
+import { PHOTO_UNKNOWN_OUTCOME_TEXT } from '../about_me_page';
+import { UserProfileImageBloc } from '../../../../bloc/user-profile/user_profile_image_bloc';
+import type { DemoService } from '../../../../../demo-service/server';
+
+const PHOTO_UPLOAD = '/api/resources/clients/501/employees/1001/profile-images';
+const PHOTO_RESOURCE = /\/resources\/clients\/501\/employees\/1001$/;
 
 const demo = demoServiceForEachTest();
 
@@ -109,6 +115,49 @@ describe('About Me', () => {
     expect(screen.getAllByText('Your changes have been saved.')).toHaveLength(1);
   });
 
+  // A slow service delays the biography sent with the photo too: then both are unclear and the general words stand.
+  it.each([
+    ['loses its connection', PHOTO_UNKNOWN_OUTCOME_TEXT, (service: DemoService) => service.fail({ path: PHOTO_UPLOAD, method: 'POST', drop: true, times: 1 })],
+    ['times out', UNKNOWN_OUTCOME_TEXT, (service: DemoService) => {
+      Di.require(Config).requestTimeoutMs = 300;
+      service.setDelay(900);
+    }],
+  ])('a photo upload that %s says it may have been saved, shows the stored photo again and is not sent again', async (_how, unknownText, fault) => {
+    const { sent, demo: service } = await openAboutMe();
+    await startEditing();
+    fireEvent.press(screen.getByText(' UPDATE PHOTO'));
+    await settle();
+    fireEvent.press(await screen.findByLabelText('Photo Library'));
+    await whileRequestsRun();
+    const photoReads = requestsTo(sent, 'GET', PHOTO_RESOURCE).length;
+    fault(service);
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText(unknownText, {}, { timeout: 4000 })).toBeTruthy();
+    service.setDelay(0);
+    await whileRequestsRun();
+    expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
+    expect(screen.queryByText('Your changes have been saved.')).toBeNull();
+    // The photo is read again from the service, and nothing is left pending for the next save.
+    expect(requestsTo(sent, 'GET', PHOTO_RESOURCE).length).toBeGreaterThan(photoReads);
+    expect(Di.require(UserProfileImageBloc).userProfileImageIsUpdated).toBe(false);
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun(12);
+    expect(requestsTo(sent, 'POST', PHOTO_UPLOAD.replace('/api', ''))).toHaveLength(1);
+  });
+
+  it('a biography save that loses its connection says its outcome is unknown, keeps the typing and is not sent again', async () => {
+    const { sent, demo: service } = await openAboutMe();
+    await startEditing();
+    fireEvent.changeText(bioField(), 'Twelve years on the docks.');
+    service.fail({ path: '/api/employees/1001/personal-info', method: 'PUT', drop: true, times: 1 });
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 4000 })).toBeTruthy();
+    await whileRequestsRun();
+    expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
+    expect(bioField().props.value).toBe('Twelve years on the docks.');
+    expect(requestsTo(sent, 'PUT', '/employees/1001/personal-info')).toHaveLength(1);
+  });
+
   it('a failed photo with a saved biography closes with "Some changes did not save."', async () => {
     const { demo: service } = await openAboutMe();
     await startEditing();
@@ -147,10 +196,12 @@ describe('About Me', () => {
 
       fireEvent.press(screen.getByText('SAVE'));
       fireEvent.press(screen.getByText('SAVE'));
-      expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+      // An unclear photo alone is said of the photo; anything else in the general words.
+      const unknownText = part === 'photo' ? PHOTO_UNKNOWN_OUTCOME_TEXT : UNKNOWN_OUTCOME_TEXT;
+      expect(await screen.findByText(unknownText, {}, { timeout: 3000 })).toBeTruthy();
       await whileRequestsRun(50);
 
-      expect(screen.getAllByText(UNKNOWN_OUTCOME_TEXT)).toHaveLength(1);
+      expect(screen.getAllByText(unknownText)).toHaveLength(1);
       expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
       expect(screen.queryByText('Some changes did not save.')).toBeNull();
       expect(screen.queryByText('Your changes have been saved.')).toBeNull();
@@ -176,7 +227,7 @@ describe('About Me', () => {
     // The service stores the photo, but the phone never hears so.
     service.fail({ path: `/api${UPLOAD_PATH}`, method: 'POST', drop: true, times: 1 });
     fireEvent.press(screen.getByText('SAVE'));
-    expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(PHOTO_UNKNOWN_OUTCOME_TEXT, {}, { timeout: 3000 })).toBeTruthy();
     await whileRequestsRun(20);
     expect(screen.getByLabelText('Profile photo')).toBeTruthy();
     expect(screen.queryByLabelText('Profile photo: DW')).toBeNull();

@@ -195,4 +195,19 @@ describe('the contact information page', () => {
     fireEvent.press(screen.getByLabelText('Contact Information'));
     expect(await screen.findByText('Your contact information could not be loaded just now. Please try again later.')).toBeTruthy();
   });
+
+  it.each([
+    ['the account features', { path: '/api/clients/*', method: 'GET', status: 503 }],
+    ['the country list', { path: '/api/location/countries', method: 'GET', status: 500 }],
+    ['the states', { path: '/api/location/countries/1/states', method: 'GET', drop: true }],
+  ])('when %s cannot be loaded the page says so in a plain sentence instead of spinning on', async (_what, rule) => {
+    // The features are loaded at sign-in as well: the fault is in place from the start.
+    demo.current.fail(rule);
+    await signedInApp(demo.current);
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Contact Information'));
+    expect(await screen.findByText('Your contact information could not be loaded just now. Please try again later.')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
