@@ -114,5 +114,20 @@ describe('the shell', () => {
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('menuitem', { name: 'About Me' }).waitFor();
+
+    // The open menu holds the keyboard: Tab never walks into the page behind it.
+    const behind: string[] = [];
+    for (let press = 0; press < 15; press += 1) {
+      await page.keyboard.press('Tab');
+      behind.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          const page = document.querySelector('[aria-label="root page"]');
+          return active && page?.contains(active) ? (active.getAttribute('aria-label') ?? active.textContent ?? '?') : '';
+        }),
+      );
+    }
+    expect(behind.filter(Boolean)).toEqual([]);
+    expect(await page.getByRole('tab', { name: 'Pay', exact: true }).count()).toBe(0);
   });
 });

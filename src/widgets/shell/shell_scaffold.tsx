@@ -11,6 +11,7 @@ import { BottomNavigationBuilder } from '../tab_bar/bottom_navigation_builder';
 import { DESTINATIONS } from './destinations';
 import { DestinationView } from './destination_view';
 import type { RootPageState } from './use_root_page_state';
+import { hiddenFromFocusProps } from '../../platform/hidden_from_focus';
 
 /** The material side menu's width. */
 const DRAWER_WIDTH = 304;
@@ -94,7 +95,7 @@ export function ShellScaffold({ state }: Props): ReactNode {
         ) : null
       }
     >
-      <View style={styles.fill} accessibilityLabel="root page">
+      <View style={styles.fill} accessibilityLabel="root page" {...hiddenFromFocusProps(menuOpen)}>
         {signedIn ? <LoggedInAppBar showBack={canPop} scaffoldKey={scaffoldKey} popRoot={false} isAddFab={false} /> : null}
         <SafeAreaView edges={signedIn ? ['left', 'right'] : ['left', 'right', 'bottom']} style={styles.fill}>
           <View style={styles.fill}>
