@@ -1,12 +1,8 @@
 // In the browser build each page of the signed-in areas is its own chunk,
 // fetched when the page is first opened; whoever draws one puts it under a
 // suspense boundary.
-import { lazy, type ComponentType } from 'react';
+import { lazyPage } from './lazy_page';
 import type * as Eager from './signed_in_pages';
-
-function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): C {
-  return lazy(async () => ({ default: await load() })) as unknown as C;
-}
 
 type Pages = typeof Eager;
 
