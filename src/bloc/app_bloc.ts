@@ -7,7 +7,7 @@ import { MENU_ICON_COLOR, MenuItem, type MenuIcon, type ScaffoldKey } from '../m
 import { packageInfo } from '../platform/package_info';
 import { configuredIosAppStoreId, openStorePage } from '../platform/store_launcher';
 import { type ReplayStream } from '../utils/replay_stream';
-import type * as MenuPageModule from '../pages/user-profile/menu_pages';
+import type * as MenuPageModule from '../platform/menu_pages';
 import { isVersionAllowed } from './version_check';
 
 /** The application's id in the Android store. */
@@ -16,10 +16,11 @@ export const ANDROID_APP_ID = 'com.kelvanesystems.ess';
 type MenuPages = typeof MenuPageModule;
 
 // The profile pages bring the whole interface kit with them; they are loaded
-// when the menu is first built rather than when the registry is.
+// when the menu is first built rather than when the registry is (and in the
+// browser build each page only when it is first opened).
 function menuPages(): MenuPages {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../pages/user-profile/menu_pages') as MenuPages;
+  return require('../platform/menu_pages') as MenuPages;
 }
 
 const icon = (name: MenuIcon['name']): MenuIcon => ({ name, color: MENU_ICON_COLOR });

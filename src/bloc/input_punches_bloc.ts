@@ -1,4 +1,5 @@
-import { combineLatest, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { combineLatest, map } from '../utils/rx';
 import { TimeRepository } from '../data/time_repository';
 import { ParsedResponse } from '../data/response';
 import { Di } from '../di';

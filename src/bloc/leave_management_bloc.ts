@@ -1,4 +1,5 @@
-import { combineLatest, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { combineLatest, map } from '../utils/rx';
 
 import { LeaveManagementRepository } from '../data/leave_management_repository';
 import { type ParsedResponse } from '../data/response';

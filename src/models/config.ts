@@ -1,6 +1,6 @@
-import { parse as parseYaml } from 'yaml';
 import { AppFlavorType } from '../enums/app_flavor_type';
 import { readAssetText } from '../platform/asset_text';
+import { loadYamlParser } from '../platform/yaml_parser';
 import type { ConfiguredInterceptor } from '../utils/http/http_interceptor';
 
 export enum DebugLevel {
@@ -71,11 +71,12 @@ export class Config {
   }
 
   static async loadEnvironment(): Promise<Config> {
-    return Config.instance.fill(Config.parseSettings(await Config.getEnvFile()));
+    const [yamlText, parseYaml] = await Promise.all([Config.getEnvFile(), loadYamlParser()]);
+    return Config.instance.fill(Config.parseSettings(yamlText, parseYaml));
   }
 
   /** Parses the settings text; fails on bad YAML or a top level that is not a map. */
-  static parseSettings(yamlText: string): Record<string, unknown> {
+  static parseSettings(yamlText: string, parseYaml: (text: string) => unknown): Record<string, unknown> {
     const doc: unknown = parseYaml(yamlText);
     if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
       throw new ConfigError('The settings asset must hold a map at its top level');

@@ -1,5 +1,4 @@
 import type { ProfilePhotoPlatform } from './profile_photo';
-import { cropImage, pickImage } from './profile_photo_picker';
 
 /** The Base64 part of a file the browser holds (a blob: or data: address). */
 async function readBase64(path: string): Promise<string> {
@@ -13,6 +12,13 @@ async function readBase64(path: string): Promise<string> {
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
+// The picker and cropper are fetched when a photo is first picked, not at start.
+const picker = () => import('./profile_photo_picker');
+
 export function createProfilePhotoSource(): ProfilePhotoPlatform {
-  return { pick: pickImage, crop: cropImage, readBase64 };
+  return {
+    pick: async (source) => (await picker()).pickImage(source),
+    crop: async (image, crop) => (await picker()).cropImage(image, crop),
+    readBase64,
+  };
 }

@@ -1,4 +1,5 @@
-import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { asapScheduler, observeOn, ReplaySubject } from './rx';
 
 export interface StreamSnapshot<T> {
   readonly hasValue: boolean;

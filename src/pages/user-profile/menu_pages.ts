@@ -5,3 +5,5 @@ export { DependentsPage } from './dependents_page';
 export { EmergencyContactsPage } from './emergency_contacts_page';
 export { FeedbackPage } from './feedback_page';
 export { UserTaxesPage } from './user_taxes_page';
+// The frame they are drawn in, so that the browser build fetches the profile area as one chunk.
+export { UserProfilePage } from './user_profile_page';

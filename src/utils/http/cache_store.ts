@@ -1,7 +1,8 @@
 import { buildStorage, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
 import type { CacheDatabase } from '../../platform/cache_database';
 import { Log } from '../logger';
-import { CacheSeal, deviceCacheKey, type CacheKeySource } from './cache_seal';
+import { CacheSeal, deviceCacheKey } from '../../platform/cache_sealing';
+import type { CacheKeySource } from './cache_seal';
 import type { KsRequest } from './http_interceptor';
 
 const TABLE = 'http_cache';
