@@ -20,4 +20,5 @@ export {
   KsSocialSecurityInput,
   KsZipInput,
   optionalLabel,
+  useOwnerValue,
 } from './ks_text_inputs';

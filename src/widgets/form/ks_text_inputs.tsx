@@ -40,7 +40,7 @@ function replaceText(controller: TextEditingController, text: string): void {
 }
 
 /** One controller per field, brought back to `initVal` after every render of the owner. */
-function useOwnerValue(initVal: string | null | undefined, mask?: string): TextEditingController {
+export function useOwnerValue(initVal: string | null | undefined, mask?: string): TextEditingController {
   const [controller] = useState<TextEditingController>(() => (mask ? new MaskedTextController(mask, initVal ?? '') : new TextEditingController(initVal ?? '')));
   const wanted = initVal ?? '';
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 // The forms inside a tax's detail screen: the 2020 federal W-4 (edit and
 // view) and the form of a tax without the 2020 setup, with their inputs.
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import type { EmployeeFederalTax } from '../../../models/user-profile/employee_federal_tax';
@@ -13,8 +13,7 @@ import {
   wholeNumberFromText,
 } from '../../../models/user-profile/tax_inputs';
 import { argbToCss } from '../../../utils/ks_colors';
-import { TextEditingController } from '../../../utils/masked_text_controller';
-import { KsBaseTextFormField, KsDecimalInput, KsFormRow, optionalLabel } from '../../../widgets/form';
+import { KsBaseTextFormField, KsDecimalInput, KsFormRow, optionalLabel, useOwnerValue } from '../../../widgets/form';
 import { YesNoToggle } from '../widgets/yes_no_toggle';
 
 // A darker red than the brand's 0xFFE15B48, which is too light on white to read.
@@ -22,16 +21,6 @@ const ERROR_RED = argbToCss(0xffb3261e);
 const HINT_GREY = '#616161';
 
 /** A field that shows `text` after every render of its owner, as the record holds it. */
-function useShownText(text: string): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(text));
-  useLayoutEffect(() => showText(controller, text));
-  return controller;
-}
-
-function showText(controller: TextEditingController, text: string): void {
-  if (controller.text !== text) controller.text = text;
-}
-
 /** Selects Yes (true) or No in a pair of answers held by the detail screen. */
 export function answer(pair: [boolean, boolean], yes: boolean): void {
   pair[0] = yes;
@@ -48,7 +37,7 @@ export interface IntInputProps {
 
 /** A whole-number field: empty or digits only ("Please enter a valid number"). */
 export function IntInput({ initialValue, enabled, onChanged, labelText, padding }: IntInputProps): ReactNode {
-  const controller = useShownText(initialValue);
+  const controller = useOwnerValue(initialValue);
   return (
     <KsBaseTextFormField
       controller={controller}
@@ -65,7 +54,7 @@ export function IntInput({ initialValue, enabled, onChanged, labelText, padding 
 
 /** The e-signature's name; any non-empty text passes. It is not sent. */
 export function FullNameInput({ initialValue, enabled, onChanged }: { initialValue: string; enabled: boolean; onChanged: (text: string) => void }): ReactNode {
-  const controller = useShownText(initialValue);
+  const controller = useOwnerValue(initialValue);
   return (
     <KsBaseTextFormField
       controller={controller}
@@ -80,7 +69,7 @@ export function FullNameInput({ initialValue, enabled, onChanged }: { initialVal
 
 /** A labelled value that is only shown. */
 export function TaxTextFormField({ enabled, text, labelText }: { enabled: boolean; text: string; labelText: string }): ReactNode {
-  const controller = useShownText(text);
+  const controller = useOwnerValue(text);
   return <KsBaseTextFormField controller={controller} labelText={labelText} maxLength={50} enabled={enabled && false} validate={false} />;
 }
 
