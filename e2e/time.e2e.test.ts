@@ -1,7 +1,9 @@
 // The time area in the browser build against the demo service: a real-time
 // punch in and out with a cost center, a punch pair and an hours entry for
 // yesterday, each changing the week's hours. Dates and times are entered
-// through the browser's own date and time inputs.
+// through the browser's own date and time inputs. The clocks of the service and
+// the browser start on a Wednesday afternoon, so yesterday is a scheduled day of
+// the same week whatever day the tests run.
 import { type Page } from 'playwright-core';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/utils/contrast';
 import { type E2eRun, startE2eRun } from './support/harness';
@@ -9,8 +11,10 @@ import { signIn } from './support/sign_in_steps';
 
 let run: E2eRun;
 
+const WEDNESDAY = new Date(2026, 5, 10, 15, 0);
+
 beforeAll(async () => {
-  run = await startE2eRun();
+  run = await startE2eRun({}, { clockAt: WEDNESDAY });
 });
 
 afterAll(async () => {
@@ -68,8 +72,7 @@ async function gaugeTotal(page: Page): Promise<string> {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 function yesterdayText(): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const day = new Date(WEDNESDAY.getFullYear(), WEDNESDAY.getMonth(), WEDNESDAY.getDate() - 1);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 

@@ -3,7 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 
-export interface ChromiumHost {
+export interface MachineHost {
   env: Readonly<Record<string, string | undefined>>;
   /** The full path of a program on PATH, or undefined. */
   which(name: string): string | undefined;
@@ -18,14 +18,14 @@ export const HOW_TO_INSTALL =
   "Chromium is missing for the browser tests: run 'sudo apt-get update && sudo apt-get install -y chromium' " +
   '(or set CHROMIUM_PATH to a Chromium), then npm test again.';
 
-function findOnPath(host: ChromiumHost): string | undefined {
+function findOnPath(host: MachineHost): string | undefined {
   const named = host.env.CHROMIUM_PATH;
   if (named) return host.isExecutable(named) ? named : undefined;
   return host.which('chromium') ?? host.which('chromium-browser');
 }
 
 /** Makes sure a Chromium can be found; false (after saying why) when the tests cannot run. */
-export function ensureChromium(host: ChromiumHost): boolean {
+export function ensureChromium(host: MachineHost): boolean {
   if (host.env.CHROMIUM_PATH && !host.isExecutable(host.env.CHROMIUM_PATH)) {
     host.say(`CHROMIUM_PATH names no program that can run: ${host.env.CHROMIUM_PATH}`);
     return false;
@@ -36,13 +36,17 @@ export function ensureChromium(host: ChromiumHost): boolean {
     return false;
   }
   host.say("Chromium is missing for the browser tests: installing Debian's chromium (apt-get update && apt-get install -y chromium)…");
-  const installed = host.run('apt-get', ['update']) && host.run('apt-get', ['install', '-y', 'chromium']);
-  if (installed && findOnPath(host)) return true;
+  if (installDebianPackage(host, 'chromium') && findOnPath(host)) return true;
   host.say(`Installing chromium did not succeed. ${HOW_TO_INSTALL}`);
   return false;
 }
 
-const deviceHost: ChromiumHost = {
+/** Installs one of Debian's packages as root; true when apt-get succeeded. */
+export function installDebianPackage(host: MachineHost, name: string): boolean {
+  return host.run('apt-get', ['update']) && host.run('apt-get', ['install', '-y', name]);
+}
+
+export const deviceHost: MachineHost = {
   env: process.env,
   which(name) {
     try {

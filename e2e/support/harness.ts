@@ -32,10 +32,20 @@ export interface E2eRun {
   close(): Promise<void>;
 }
 
+export interface E2eRunOptions {
+  /** Starts the service's clock and every page's clock at this moment; both then run in real time. */
+  clockAt?: Date;
+}
+
 /** The demo service on a free port, the web export served against it, and a headless Chromium. */
-export async function startE2eRun(settings: Record<string, string | number | boolean> = {}): Promise<E2eRun> {
+export async function startE2eRun(
+  settings: Record<string, string | number | boolean> = {},
+  options: E2eRunOptions = {},
+): Promise<E2eRun> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const demo = await startDemoService({ port: 0 });
+  const startedAt = Date.now();
+  const now = options.clockAt ? (): Date => new Date(options.clockAt!.getTime() + (Date.now() - startedAt)) : undefined;
+  const demo = await startDemoService({ port: 0, now });
   const web = await serveStatic(resolve(ROOT, 'dist'), {
     overrides: { appsettings: { type: 'text/yaml; charset=utf-8', body: demoSettingsYaml(demo.url, settings) } },
   });
@@ -47,6 +57,7 @@ export async function startE2eRun(settings: Record<string, string | number | boo
     browser,
     async openApp(path = '/') {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (now) await context.clock.install({ time: now() });
       const page = await context.newPage();
       pages.push(page);
       await page.goto(`${web.url}${path}`);

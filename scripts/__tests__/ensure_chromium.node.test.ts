@@ -1,4 +1,4 @@
-import { ensureChromium, HOW_TO_INSTALL, type ChromiumHost } from '../ensure_chromium';
+import { ensureChromium, HOW_TO_INSTALL, type MachineHost } from '../ensure_chromium';
 
 interface Machine {
   onPath: Set<string>;
@@ -9,7 +9,7 @@ interface Machine {
   installWorks?: boolean;
 }
 
-function host(machine: Machine): ChromiumHost & { ran: string[]; said: string[] } {
+function host(machine: Machine): MachineHost & { ran: string[]; said: string[] } {
   const ran: string[] = [];
   const said: string[] = [];
   return {

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { setMaterialPickerForTests, type PickerRequest } from '../../../platform/date_time_picker';
-import { AppClock } from '../../../utils/clock';
+import { AppClock, fixedClock } from '../../../utils/clock';
 import { failedPunchMessage } from '../widgets/input_punches_form';
 import { closeDemoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
 import { RealTimePunchPairWithHoursResult } from '../../../models/punches/real_time_punch_pair_with_hours_result';
@@ -10,7 +10,15 @@ import { nextPunchDetailJson, weekJson } from '../../../models/__tests__/clock_f
 
 jest.setTimeout(30_000);
 
-afterEach(resetPlatformForTests);
+// A Wednesday afternoon: the day before is a scheduled Tuesday of the same
+// week, so the service has recorded punches on it (07:00-15:30 with lunch).
+const WEDNESDAY = new Date(2026, 5, 10, 15, 0);
+
+beforeEach(() => AppClock.use(fixedClock(WEDNESDAY)));
+afterEach(() => {
+  resetPlatformForTests();
+  AppClock.reset();
+});
 afterAll(closeDemoService);
 
 const yesterday = (): Date => {

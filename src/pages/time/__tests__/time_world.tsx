@@ -15,6 +15,7 @@ import { User } from '../../../models/user';
 import { setDeviceOsForTests } from '../../../platform/device_os';
 import { setMaterialPickerForTests } from '../../../platform/date_time_picker';
 import { MemorySecureStoreBackend, setSecureStoreBackend } from '../../../platform/secure_store';
+import { AppClock } from '../../../utils/clock';
 import { ContainerProvider } from '../../../utils/container';
 import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { RestartWidget } from '../../../widgets/restart_widget';
@@ -24,7 +25,8 @@ let demo: DemoService | undefined;
 
 /** One demo service for the file; every world resets it. */
 export async function demoService(): Promise<DemoService> {
-  demo ??= await startDemoService({ port: 0 });
+  // The service keeps the app's time, so a test that pins the clock pins both.
+  demo ??= await startDemoService({ port: 0, now: () => AppClock.now() });
   return demo;
 }
 
