@@ -110,7 +110,8 @@ export function faultRule(call: SweptCall, fault: Fault, personal = false): Faul
     case '500':
       return { ...base, status: 500, body: refused('An error has occurred.') };
     case '401':
-      return { ...base, status: 401, body: refused('Authorization has been denied for this request.') };
+      // With personal values, a body without a message: the envelope's text then quotes the whole body.
+      return { ...base, status: 401, body: personal ? { record: PERSONAL } : refused('Authorization has been denied for this request.') };
     case '403':
       return { ...base, status: 403, body: refused('Forbidden.') };
     case 'notJson':
