@@ -106,6 +106,33 @@ describe('About Me and contact information', () => {
     expect(consoleLines.join('\n')).not.toContain('sig=');
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['a text file', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Shift notes for Monday') }],
+    ['a damaged picture', { name: 'portrait.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') }],
+  ])('says that %s could not be used as a photo, and sends nothing', async (_what, file) => {
+    run.demo.reset();
+    const page = await openSignIn(run);
+    const pageErrors: Error[] = [];
+    const consoleLines: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => consoleLines.push(message.text()));
+
+    await signIn(page, 'demo.employee');
+    await page.getByLabel('pay dashboard').waitFor();
+    await openFromMenu(page, 'ABOUT ME');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByText('UPDATE PHOTO').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Library' }).click();
+    await (await chooser).setFiles(file);
+    await page.getByText('This file could not be used as a photo. Please choose a picture.').waitFor();
+    await keep(page, `profile_photo_unusable_${file.name.replace('.', '_')}`);
+
+    expect(consoleLines.filter((line) => line.includes('Caught error'))).toEqual([]);
+    expect(run.demo.requests.filter((r) => r.path.endsWith('/profile-images'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 /** A PNG of one colour, `width` by `height`. */

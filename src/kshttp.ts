@@ -1,15 +1,15 @@
 import { AxiosError, AxiosHeaders, create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ParsedResponse } from './data/response';
 import { Di } from './di';
-import { Config, type DebugLevel } from './models/config';
+import { Config } from './models/config';
 import { KsError } from './models/errors/ks_error';
 import { ErrorTrackingClient } from './platform/error_tracking';
 import { openCacheDatabase } from './platform/cache_database';
 import { isJsonMap } from './utils/json_readers';
-import { Log } from './utils/logger';
+import { Log, logShowsDetail, showDetailInLog } from './utils/logger';
 import { KsHttpError, NO_REPLY_TEXT, UNREADABLE_REPLY_TEXT, type KsHttpReply } from './utils/http/http_error';
 import { buildCacheOptions, type KsInterceptor, type KsReply, type KsRequest, type KsRequestOptions } from './utils/http/http_interceptor';
-import { failedRequestSummary, isBriefLevel, requestLogger } from './utils/http/request_logger';
+import { failedRequestSummary, isBriefLevel, requestLogger, requestPathOf } from './utils/http/request_logger';
 import { createResponseCache, HttpCacheManager, responseCacheSettings } from './utils/http/response_cache';
 import { versionInterceptor } from './utils/http/version_interceptor';
 
@@ -60,10 +60,6 @@ export class Kshttp {
     return Kshttp.singleton;
   }
 
-  static currentDebugLevel(): DebugLevel | undefined {
-    return Kshttp.singleton?.config.debugLevel;
-  }
-
   static currentReportingUser(): string | undefined {
     return Kshttp.singleton?.reportingUserId;
   }
@@ -71,9 +67,12 @@ export class Kshttp {
   /** Drops the client of the run, so the next `instance()` builds a new one. Tests only. */
   static resetForTests(): void {
     Kshttp.singleton = undefined;
+    showDetailInLog(false);
   }
 
   private constructor(private readonly config: Config) {
+    // The run's debug level decides, for every line, whether it may carry a reply's excerpt or a refused value.
+    showDetailInLog(!isBriefLevel(config.debugLevel));
     this.client = createAxios({
       timeout: 0,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -209,11 +208,14 @@ export class Kshttp {
   private async runResponseChain(reply: AxiosResponse): Promise<AxiosResponse> {
     if (reply.data instanceof UnreadableBody) {
       // A reply that claims JSON but is not: a failed request, never a success without data.
-      const text = reply.data.text.slice(0, 200);
+      // Its text names kind, status and path: it reaches the log and the error report, the body never does.
+      const method = reply.config.method?.toUpperCase() ?? '';
+      const path = requestPathOf(reply.config.url);
+      Log.detail(`Unreadable reply to ${method} ${path}: ${reply.data.text.slice(0, 200)}`);
       // It keeps the reply's status, without the body.
       const withoutBody = { ...reply, data: undefined };
       return this.runErrorChain(
-        new AxiosError(`Unreadable reply: ${text}`, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, withoutBody),
+        new AxiosError(`Unreadable reply: ${method} ${path} ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, withoutBody),
       );
     }
     let current: KsReply = reply;
@@ -277,10 +279,9 @@ export class Kshttp {
   }
 }
 
-/** Whether the client of the run logs in a phone build's level; with no level known, the careful form. */
+/** Whether the client of the run logs in a phone build's level; with no client built yet, the careful form. */
 function briefLog(): boolean {
-  const level = Kshttp.currentDebugLevel() ?? Di.resolve(Config)?.debugLevel;
-  return level === undefined || isBriefLevel(level);
+  return !logShowsDetail();
 }
 
 function oauthDescription(data: unknown): string | undefined {

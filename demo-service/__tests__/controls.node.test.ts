@@ -42,6 +42,13 @@ describe('fault rules', () => {
     await expect(reply.json()).rejects.toThrow();
   });
 
+  it('sends the text a malformed rule gives as its body', async () => {
+    service.fail({ path: '/api/clock/punchdetail/1001', malformed: true, body: '{"employeeId": 1001, "city": "Holl' });
+    const reply = await fetch(`${service.url}${DETAIL}`, { headers: demo.headers });
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await reply.text()).toBe('{"employeeId": 1001, "city": "Holl');
+  });
+
   it('applies to the identity server too', async () => {
     service.fail({ path: '/identity/connect/token', status: 502 });
     await expect(signIn(service)).rejects.toThrow('answered 502');

@@ -39,7 +39,7 @@ export function installControlHooks(app: FastifyInstance, controls: DemoControls
         .code(rule.status ?? 200)
         .type('application/json; charset=utf-8')
         .serializer((payload) => String(payload))
-        .send('{"message": "The reply was cut off');
+        .send(typeof rule.body === 'string' ? rule.body : '{"message": "The reply was cut off');
     }
     return reply.code(rule.status ?? 500).send(rule.body ?? { message: 'The service is temporarily unavailable.' });
   });

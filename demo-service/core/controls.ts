@@ -8,7 +8,7 @@ export interface FaultRule {
   /** 500 by default; 200 for a malformed body, so that a success carries it. */
   status?: number;
   body?: unknown;
-  /** Sends a body that is not JSON under a JSON content type. */
+  /** Sends a body that is not JSON under a JSON content type: `body` when it is a text, else a cut-off object. */
   malformed?: boolean;
   /** The request is served as usual (a punch is recorded) and the connection is then cut before the reply. */
   drop?: boolean;

@@ -94,6 +94,7 @@ export async function replyEnvelope<T>(send: () => Promise<KsHttpReply>, form: E
   try {
     data = form.read(reply.data);
   } catch (error) {
+    if (error instanceof JsonReadError) Log.detail(`${error.message}: ${error.refusedExcerpt}`);
     if (!form.changesState || !(error instanceof JsonReadError)) throw error;
     // The service took the request; what it answered cannot say how it went.
     Log.warn('The reply to a change could not be read:', error.message);

@@ -2,6 +2,9 @@
 // cropped file back for the upload. The app relies on a JPEG file of a
 // centred square of at most 223 by 223 pixels.
 import { createProfilePhotoSource } from './profile_photo_source';
+import { UnusablePhotoError } from './profile_photo_types';
+
+export { UnusablePhotoError };
 
 /** The largest side of a cropped profile photo, in pixels. */
 export const PROFILE_PHOTO_MAX_SIDE = 223;
@@ -41,10 +44,15 @@ export interface ProfilePhotoPlatform {
   /**
    * Asks for the permission the source needs, then opens the picker. None
    * when the permission is refused (a refusal counts as a cancel) or the
-   * picker is closed without a choice.
+   * picker is closed without a choice. Fails with `UnusablePhotoError` when
+   * the chosen file is no picture.
    */
   pick(source: PhotoSource): Promise<PickedImage | undefined>;
-  /** Crops the image to `crop` and saves it as a JPEG; answers the file's address, none when it cannot. */
+  /**
+   * Crops the image to `crop` and saves it as a JPEG; answers the file's
+   * address, none when the cropper was cancelled. Fails with
+   * `UnusablePhotoError` when the image cannot be drawn.
+   */
   crop(image: PickedImage, crop: SquareCrop): Promise<string | undefined>;
   /** The whole file at `path` in standard Base64. Fails when the file can no longer be read. */
   readBase64(path: string): Promise<string>;
@@ -58,6 +66,8 @@ export class MemoryProfilePhotoPlatform implements ProfilePhotoPlatform {
   nextPick: PickedImage | undefined = { uri: 'file:///picked/original.heic', width: 3024, height: 4032 };
   /** False: the cropper is cancelled. */
   cropSucceeds = true;
+  /** True: the picked file is no picture, and the cropper cannot draw it. */
+  pickedFileUnusable = false;
   /** The files the device holds, by address, as Base64. */
   readonly files = new Map<string, string>();
   readonly calls: string[] = [];
@@ -73,6 +83,7 @@ export class MemoryProfilePhotoPlatform implements ProfilePhotoPlatform {
   async crop(image: PickedImage, crop: SquareCrop): Promise<string | undefined> {
     this.calls.push(`crop ${image.uri}`);
     this.crops.push(crop);
+    if (this.pickedFileUnusable) throw new UnusablePhotoError();
     if (!this.cropSucceeds) return undefined;
     this.cropCount += 1;
     const path = `file:///cache/cropped-${this.cropCount}.jpg`;

@@ -1,4 +1,5 @@
 import type { ProfilePhotoPlatform } from './profile_photo';
+import { UnusablePhotoError } from './profile_photo_types';
 
 /** The Base64 part of a file the browser holds (a blob: or data: address). */
 async function readBase64(path: string): Promise<string> {
@@ -17,7 +18,15 @@ const picker = () => import('./profile_photo_picker');
 
 export function createProfilePhotoSource(): ProfilePhotoPlatform {
   return {
-    pick: async (source) => (await picker()).pickImage(source),
+    // The browser's picker refuses a file that is neither picture nor video with an error of its own.
+    pick: async (source) => {
+      const { pickImage } = await picker();
+      try {
+        return await pickImage(source);
+      } catch (error) {
+        throw error instanceof UnusablePhotoError ? error : new UnusablePhotoError();
+      }
+    },
     crop: async (image, crop) => (await picker()).cropImage(image, crop),
     readBase64,
   };

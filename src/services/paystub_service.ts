@@ -6,6 +6,7 @@ import { create as createAxios } from 'axios';
 import { Config } from '../models/config';
 import { Di } from '../di';
 import { paystubFileStore, type PaystubFileStore, type StoredPaystub } from '../platform/paystub_file';
+import { isAllowedFetchAddress } from '../utils/fetch_address';
 
 /** What a failed download fails with. */
 export const PAYSTUB_DOWNLOAD_ERROR = 'Error opening url file';
@@ -36,31 +37,6 @@ export const plainGet: PaystubTransport = async (address, timeoutMs) => {
   return { status: reply.status, bytes: new Uint8Array(reply.data) };
 };
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-function parse(address: string | undefined): URL | undefined {
-  if (!address) return undefined;
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Whether the app may fetch a pay stub from `address`: an https address. A plain http
- * address passes only on a loopback host while the app itself talks to a service on that
- * same machine over http (the local demo service); no deployed service is reached that way.
- */
-export function isPaystubAddressAllowed(address: string, apiUrl: string | undefined): boolean {
-  const url = parse(address);
-  if (!url || url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  if (url.protocol !== 'http:' || !LOOPBACK_HOSTS.has(url.hostname)) return false;
-  const api = parse(apiUrl);
-  return api !== undefined && api.protocol === 'http:' && api.hostname === url.hostname;
-}
-
 /** Whether the bytes begin as a PDF document does. */
 export function looksLikePdf(bytes: Uint8Array): boolean {
   const head = '%PDF-';
@@ -81,7 +57,7 @@ export class PaystubService {
   ) {}
 
   isAllowed(address: string): boolean {
-    return isPaystubAddressAllowed(address, Di.resolve(Config)?.apiUrl);
+    return isAllowedFetchAddress(address, Di.resolve(Config)?.apiUrl);
   }
 
   /**

@@ -6,21 +6,60 @@ import { KsDateTime } from './ks_date_time';
 
 export type JsonMap = Record<string, unknown>;
 
+/** The values readers refused, kept off the error itself so that no report or dump of it carries them. */
+const refusedValues = new WeakMap<JsonReadError, unknown>();
+
+/**
+ * A value of the wrong type. Its message names the key, the kind expected and
+ * the kind found, never the value: the value may be personal (an SSN, an
+ * account number) and the message reaches logs and error reports. The value
+ * itself is for a debugging line of the local and qa levels (`refusedExcerpt`).
+ */
 export class JsonReadError extends Error {
   constructor(
     readonly key: string,
     readonly expected: string,
-    readonly actual: unknown,
+    actual: unknown,
   ) {
-    super(`JSON key "${key}": expected ${expected}, got ${describe(actual)}`);
+    super(`JSON key "${key}": expected ${expected}, got ${kindOf(actual)}`);
     this.name = 'JsonReadError';
+    refusedValues.set(this, actual);
+  }
+
+  /** Up to 40 characters of the refused value, for `Log.detail` only. */
+  get refusedExcerpt(): string {
+    const v = refusedValues.get(this);
+    if (typeof v === 'string') return `"${v.length > 40 ? `${v.slice(0, 40)}…` : v}"`;
+    if (v !== null && typeof v === 'object') {
+      let text: string;
+      try {
+        text = JSON.stringify(v);
+      } catch {
+        text = String(v);
+      }
+      return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+    }
+    return String(v);
   }
 }
 
-function describe(v: unknown): string {
+function kindOf(v: unknown): string {
   if (Array.isArray(v)) return 'a list';
-  if (typeof v === 'string') return `text "${v.length > 40 ? `${v.slice(0, 40)}…` : v}"`;
-  return typeof v === 'object' ? 'a map' : `${typeof v} ${String(v)}`;
+  if (v === null) return 'null';
+  if (v === undefined) return 'nothing';
+  switch (typeof v) {
+    case 'string':
+      return 'text';
+    case 'number':
+      if (Number.isSafeInteger(v)) return 'a whole number';
+      return Number.isInteger(v) ? 'a whole number too large to hold exactly' : 'a number with a fraction';
+    case 'boolean':
+      return 'true or false';
+    case 'object':
+      return 'a map';
+    default:
+      return typeof v;
+  }
 }
 
 export function isJsonMap(v: unknown): v is JsonMap {

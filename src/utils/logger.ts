@@ -4,7 +4,8 @@
 export type LogLevel = 'log' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, text: string) => void;
 
-const SECRET_KEYS = /^(authorization|password|passwordHash|pass|secret|client_secret|access_token|refresh_token|id_token|token|secretAnswer|securityAnswer)$/i;
+// Whole names, and any name that ends in "password", "secret" or "token" (newPassword, clientSecret, sasToken, refresh_token).
+const SECRET_KEYS = /^(authorization|pass|passwordHash|secretAnswer|securityAnswer|secretQuestionAnswer)$|(password|secret|token)$/i;
 const REDACTED = '[redacted]';
 // Kept out of every line at every level, whatever the debug level prints otherwise.
 const SSN_KEY = /^ssn|Ssn|SSN|_ssn|[Ss]ocial_?[Ss]ecurity/;
@@ -13,6 +14,21 @@ const HIDDEN = '[hidden]';
 const PHOTO_OMITTED = '[photo omitted]';
 
 let sinks: LogSink[] = [];
+let detailShown = false;
+
+/**
+ * Lets `Log.detail` print. Only the local and qa debug levels show detail
+ * (an excerpt of a reply, a value a reader refused); the run's HTTP client
+ * sets it from its debug level. Off until then.
+ */
+export function showDetailInLog(shown: boolean): void {
+  detailShown = shown;
+}
+
+/** Whether this run's lines may carry an excerpt of a reply or a refused value (the local and qa levels). */
+export function logShowsDetail(): boolean {
+  return detailShown;
+}
 
 /** Replaces the values of secret-bearing keys, at any depth, with a marker. */
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
@@ -33,8 +49,9 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
 
 /**
  * Masks, inside free text: bearer/basic credentials, form-encoded and JSON
- * secrets, social security numbers (by key and by their 123-45-6789 form) and
- * picture bodies (data addresses and long base64 runs).
+ * secrets (the names `SECRET_KEYS` matches, and a storage signature "sig="),
+ * social security numbers (by key, and by their form: 123-45-6789, 123 45 6789
+ * or nine digits alone) and picture bodies (data addresses and long base64 runs).
  */
 export function redactText(text: string): string {
   return text
@@ -42,9 +59,9 @@ export function redactText(text: string): string {
     .replace(/data:[a-z]+\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]*/gi, PHOTO_OMITTED)
     .replace(/[A-Za-z0-9+/]{200,}={0,2}/g, PHOTO_OMITTED)
     .replace(/("(?:ssn|[A-Za-z_]*Ssn|SSN|[A-Za-z_]*[Ss]ocial_?[Ss]ecurity[A-Za-z_]*)"\s*:\s*)("[^"]*"|\d+)/g, `$1"${HIDDEN}"`)
-    .replace(/\b\d{3}-\d{2}-\d{4}\b/g, HIDDEN)
-    .replace(/\b(password|client_secret|secret|access_token)=([^&\s"]*)/gi, `$1=${REDACTED}`)
-    .replace(/"(password|secret|client_secret|access_token|authorization)"\s*:\s*"[^"]*"/gi, `"$1":"${REDACTED}"`);
+    .replace(/\b\d{3}([- ]?)\d{2}\1\d{4}\b/g, HIDDEN)
+    .replace(/\b([A-Za-z_]*(?:password|secret|token)|sig)=([^&\s"]*)/gi, `$1=${REDACTED}`)
+    .replace(/"([A-Za-z_]*(?:password|secret|token)|authorization)"\s*:\s*"[^"]*"/gi, `"$1":"${REDACTED}"`);
 }
 
 function describe(part: unknown): string {
@@ -71,6 +88,10 @@ export const Log = {
   info: (...parts: unknown[]): void => write('log', parts),
   warn: (...parts: unknown[]): void => write('warn', parts),
   error: (...parts: unknown[]): void => write('error', parts),
+  /** A line of detail for debugging (a reply's excerpt, a refused value): printed only where `logShowsDetail()`. */
+  detail: (...parts: unknown[]): void => {
+    if (detailShown) write('log', parts);
+  },
 };
 
 /** Routes output to `sink` instead of the console until the returned function runs. */

@@ -3,6 +3,10 @@
 // body, a reply slower than the client's time limit and a dropped connection.
 // Each case checks what the caller gets, that nothing failed unseen, that a
 // change was sent once, and that the next normal reply works again.
+//
+// A second pass runs the faults that carry a body at the production debug
+// level, with personal values in every body, and checks that no log line and
+// no error report holds any of them.
 import { parse } from 'yaml';
 import { startDemoService, type DemoService, type FaultRule } from '../../demo-service/server';
 import { demoSettingsYaml } from '../../scripts/demo_settings';
@@ -10,35 +14,73 @@ import { Auth } from '../../src/auth';
 import { Di } from '../../src/di';
 import { Kshttp } from '../../src/kshttp';
 import { Config } from '../../src/models/config';
+import { ErrorTrackingClient, setErrorTrackingFactory } from '../../src/platform/error_tracking';
 import { ContainerProvider } from '../../src/utils/container';
+import { reportError } from '../../src/utils/error_reporting';
+import { HttpCacheManager } from '../../src/utils/http/response_cache';
+import { captureLog } from '../../src/utils/logger';
 import { RestartWidget } from '../../src/widgets/restart_widget';
 import { DEMO_PASSWORD, DEMO_USER, SWEPT_CALLS } from './calls';
-import { allowedOutcomes, FAULTS, faultRule, isPlainSentence, SLOW_REPLY_MS, SWEEP_TIMEOUT_MS, type Fault, type Outcome, type SweptCall } from './sweep';
+import {
+  allowedOutcomes,
+  BODY_FAULTS,
+  FAULTS,
+  faultRule,
+  isPlainSentence,
+  PERSONAL_VALUES,
+  SLOW_REPLY_MS,
+  SWEEP_TIMEOUT_MS,
+  type Fault,
+  type Outcome,
+  type SweptCall,
+} from './sweep';
+
+type Level = 'local' | 'production';
 
 let demo: DemoService;
 let apiPrefix = '/api';
 const held: string[] = [];
 const broken: string[] = [];
+/** What the error tracker was handed in the current case: the error and its stack text, unscrubbed. */
+const reports: string[] = [];
 
 beforeAll(async () => {
   demo = await startDemoService({ port: 0 });
-  Di.resetForTests();
-  Kshttp.resetForTests();
-  // No response cache ("local"), so that every call reaches the service.
-  const config = Config.forTests(parse(demoSettingsYaml(demo.url, { debugLevel: 'local' })) as Record<string, unknown>);
-  config.requestTimeoutMs = SWEEP_TIMEOUT_MS;
-  RestartWidget.config = config;
-  ContainerProvider.initializeContainer(config);
-  const signedIn = await Di.require(Auth).signIn(DEMO_USER, DEMO_PASSWORD, false);
-  expect(signedIn.ok).toBe(true);
-  apiPrefix = new URL(Di.require(Config).apiUrl).pathname;
+  setErrorTrackingFactory(() => ({
+    setUser: () => undefined,
+    captureException: (error, stackTrace) => reports.push(`${String(error)} ${safeJson(error)} ${stackTrace ?? ''}`),
+  }));
 });
 
 afterAll(async () => {
   const notHeld = broken.length ? `; not held: ${broken.join('; ')}` : '';
   process.stdout.write(`\nfault sweep: ${held.length + broken.length} cases tried, ${held.length} held${notHeld}\n`);
+  setErrorTrackingFactory(() => ({ setUser: () => undefined, captureException: () => undefined }));
   await demo?.close();
 });
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The app as started at `level`, signed in as the demo employee. */
+async function startApp(level: Level): Promise<void> {
+  Di.resetForTests();
+  Kshttp.resetForTests();
+  const config = Config.forTests(parse(demoSettingsYaml(demo.url, { debugLevel: level })) as Record<string, unknown>);
+  config.requestTimeoutMs = SWEEP_TIMEOUT_MS;
+  RestartWidget.config = config;
+  ContainerProvider.initializeContainer(config);
+  // The production level registers no error tracker; this one stands for a build that reports, so that what a report would carry is checked too.
+  if (level === 'production') Di.registerInstance(ErrorTrackingClient, new ErrorTrackingClient('https://key@errors.invalid/1', 'Production'));
+  const signedIn = await Di.require(Auth).signIn(DEMO_USER, DEMO_PASSWORD, false);
+  expect(signedIn.ok).toBe(true);
+  apiPrefix = new URL(Di.require(Config).apiUrl).pathname;
+}
 
 const servicePath = (call: SweptCall): string => (call.path.startsWith('api:') ? apiPrefix + call.path.slice(4) : call.path);
 
@@ -47,17 +89,26 @@ const samePath = (logged: string, path: string): boolean => (path.endsWith('*') 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The production level keeps replies for minutes: every case starts with an empty cache, so that its fault reaches the service. */
+async function emptyCache(level: Level): Promise<void> {
+  if (level === 'production') await Di.require(HttpCacheManager).clearAll();
+}
+
 /** What went wrong with one case, or nothing when it held. */
-async function playCase(call: SweptCall, fault: Fault): Promise<string[]> {
+async function playCase(call: SweptCall, fault: Fault, level: Level): Promise<string[]> {
   const problems: string[] = [];
   const unseen: unknown[] = [];
   const onUnseen = (error: unknown) => unseen.push(error);
   process.on('unhandledRejection', onUnseen);
   process.on('uncaughtException', onUnseen);
+  const lines: string[] = [];
+  const stopLog = captureLog((_level, text) => lines.push(text));
+  reports.length = 0;
   const path = servicePath(call);
   const startedAt = performance.now();
   try {
-    const rule: FaultRule = { ...faultRule(call, fault), path };
+    await emptyCache(level);
+    const rule: FaultRule = { ...faultRule(call, fault, level === 'production'), path };
     demo.fail(rule);
     let outcome: Outcome;
     try {
@@ -66,6 +117,8 @@ async function playCase(call: SweptCall, fault: Fault): Promise<string[]> {
       outcome = { kind: 'rejected', error };
       problems.push(`threw ${String(error)}`);
     }
+    // A read that failed with the reader's error ends in the app's error zone: printed and reported there.
+    if (outcome.kind === 'rejected') await reportError(outcome.error);
     const allowed = allowedOutcomes(call, fault);
     if (!allowed.includes(outcome.kind)) problems.push(`gave ${outcome.kind}${outcome.message ? ` "${outcome.message}"` : ''}, expected ${allowed.join(' or ')}`);
     if ((outcome.kind === 'failure' || outcome.kind === 'unknown') && outcome.message !== undefined && !isPlainSentence(outcome.message)) {
@@ -78,25 +131,44 @@ async function playCase(call: SweptCall, fault: Fault): Promise<string[]> {
       const sent = demo.requests.filter((r) => (r.startedAt ?? 0) >= startedAt && r.method === call.method && samePath(r.path, path)).length;
       if (sent !== 1) problems.push(`sent ${sent} times`);
     }
+    // The cache keeps a success reply even when its reader refused the body: the normal reply is asked past it.
+    await emptyCache(level);
     const again = await call.call();
     const normal = call.normal ?? 'success';
     if (again.kind !== normal) problems.push(`a normal reply afterwards gave ${again.kind}${again.message ? ` "${again.message}"` : ''}`);
     await sleep(5);
   } finally {
+    stopLog();
     demo.clearFaults();
     process.off('unhandledRejection', onUnseen);
     process.off('uncaughtException', onUnseen);
   }
   if (unseen.length) problems.push(`left ${unseen.length} error(s) unhandled: ${unseen.map(String).join(', ')}`);
+  if (level === 'production') {
+    const logged = lines.join('\n');
+    const reported = reports.join('\n');
+    for (const value of PERSONAL_VALUES) {
+      if (logged.includes(value)) problems.push(`logged "${value}": ${lines.find((l) => l.includes(value))}`);
+      if (reported.includes(value)) problems.push(`reported "${value}"`);
+    }
+  }
   return problems;
 }
 
-describe('the fault sweep over every service call', () => {
-  const cases = SWEPT_CALLS.flatMap((call) => FAULTS.map((fault) => [call.name, fault, call] as const));
+const PASSES: [string, Level, readonly Fault[]][] = [
+  // No response cache ("local"), so that every call reaches the service.
+  ['the fault sweep over every service call', 'local', FAULTS],
+  ['the faults with a body at the production level, which no log line or error report may quote', 'production', BODY_FAULTS],
+];
+
+describe.each(PASSES)('%s', (_title, level, faults) => {
+  beforeAll(() => startApp(level));
+
+  const cases = SWEPT_CALLS.flatMap((call) => faults.map((fault) => [call.name, fault, call] as const));
 
   it.each(cases)('%s answered with %s', async (name, fault, call) => {
-    const problems = await playCase(call, fault);
-    (problems.length ? broken : held).push(`${name} / ${fault}${problems.length ? `: ${problems.join(', ')}` : ''}`);
+    const problems = await playCase(call, fault, level);
+    (problems.length ? broken : held).push(`${level}: ${name} / ${fault}${problems.length ? `: ${problems.join(', ')}` : ''}`);
     expect(problems).toEqual([]);
   });
 });

@@ -8,6 +8,34 @@ import { JsonReadError } from '../../src/utils/json_readers';
 export const FAULTS = ['500', '401', '403', 'notJson', 'wrongType', 'emptyBody', 'slow', 'dropped'] as const;
 export type Fault = (typeof FAULTS)[number];
 
+/**
+ * The faults whose reply carries a body, which the production pass fills with
+ * `PERSONAL` values (403 takes the road of 500 and 401; the others carry no body).
+ */
+export const BODY_FAULTS: readonly Fault[] = ['500', '401', 'notJson', 'wrongType'];
+
+/**
+ * Values of an employee that the phone builds' levels never print or report: a
+ * social security number without dashes, an address, a birth date and an
+ * account number (the last three pass any pattern a scrubber could know).
+ */
+export const PERSONAL = { ssn: '123456789', addressLine1: '100 Harbor Way', birthDate: '1988-04-12', accountNumber: '40012345678' };
+export const PERSONAL_VALUES: readonly string[] = Object.values(PERSONAL);
+const PERSONAL_TEXT = `Dana Whitfield, ${PERSONAL.addressLine1}, born ${PERSONAL.birthDate}, account ${PERSONAL.accountNumber}, SSN ${PERSONAL.ssn}`;
+
+/**
+ * A wrongly typed body whose every text and number is personal, so that the
+ * value a reader refuses is one: texts become `PERSONAL_TEXT`, numbers the
+ * account number (a whole number still fits a whole-number field).
+ */
+export function personalised(value: unknown): unknown {
+  if (typeof value === 'string') return PERSONAL_TEXT;
+  if (typeof value === 'number') return Number(PERSONAL.accountNumber);
+  if (Array.isArray(value)) return value.map(personalised);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, personalised(v)]));
+  return value;
+}
+
 /** The client's time limit in the sweep, and how much later the slow reply comes. */
 export const SWEEP_TIMEOUT_MS = 150;
 export const SLOW_REPLY_MS = 400;
@@ -71,20 +99,26 @@ export function allowedOutcomes(call: SweptCall, fault: Fault): OutcomeKind[] {
   }
 }
 
-/** The demo service's rule that plays `fault` once on `call`'s request. */
-export function faultRule(call: SweptCall, fault: Fault): FaultRule {
+/**
+ * The demo service's rule that plays `fault` once on `call`'s request; with
+ * `personal`, a body of the fault carries `PERSONAL` values.
+ */
+export function faultRule(call: SweptCall, fault: Fault, personal = false): FaultRule {
   const base = { method: call.method, path: call.path, times: 1 };
+  const refused = (message: string) => ({ message, ...(personal ? { record: PERSONAL } : {}) });
   switch (fault) {
     case '500':
-      return { ...base, status: 500, body: { message: 'An error has occurred.' } };
+      return { ...base, status: 500, body: refused('An error has occurred.') };
     case '401':
-      return { ...base, status: 401, body: { message: 'Authorization has been denied for this request.' } };
+      // With personal values, a body without a message: the envelope's text then quotes the whole body.
+      return { ...base, status: 401, body: personal ? { record: PERSONAL } : refused('Authorization has been denied for this request.') };
     case '403':
-      return { ...base, status: 403, body: { message: 'Forbidden.' } };
+      return { ...base, status: 403, body: refused('Forbidden.') };
     case 'notJson':
-      return { ...base, status: 200, malformed: true };
+      // Cut off in the middle of a record.
+      return { ...base, status: 200, malformed: true, ...(personal ? { body: `${JSON.stringify({ employeeId: 1001, ...PERSONAL }).slice(0, -1)}, "city": "Holl` } : {}) };
     case 'wrongType':
-      return { ...base, status: 200, body: call.wrongType };
+      return { ...base, status: 200, body: personal ? personalised(call.wrongType) : call.wrongType };
     case 'emptyBody':
       return { ...base, status: 200, empty: true };
     case 'slow':

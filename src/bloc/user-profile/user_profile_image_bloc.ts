@@ -1,6 +1,7 @@
 import { UserProfileImageRepository } from '../../data/user-profile/user_profile_image_repository';
 import { ParsedResponse } from '../../data/response';
 import { Di } from '../../di';
+import { Config } from '../../models/config';
 import { photoAddressOf, type PhotoAddress, type UserProfileImage } from '../../models/user-profile/user_profile_image';
 import { centredSquareCrop, profilePhotoPlatform, type PhotoSource } from '../../platform/profile_photo';
 import { ReplayStream } from '../../utils/replay_stream';
@@ -66,7 +67,7 @@ export class UserProfileImageBloc {
   /** Publishes the first stored image (or an empty photo when none is stored). */
   setProfileImageProvider(image: UserProfileImage | undefined): void {
     if (!image) return;
-    this.changeUserProfileImageProvider(new KsImageProvider(photoAddressOf(image) ?? undefined));
+    this.changeUserProfileImageProvider(new KsImageProvider(photoAddressOf(image, Di.resolve(Config)?.apiUrl) ?? undefined));
   }
 
   /** Drops a picked or removed photo that was not saved. */
@@ -96,7 +97,8 @@ export class UserProfileImageBloc {
   /**
    * Picks a photo from `source` and crops it to the centred square of at most
    * 223 by 223 pixels; answers the cropped JPEG's path, or none when the
-   * permission was refused or the picker or cropper was cancelled.
+   * permission was refused or the picker or cropper was cancelled. Fails with
+   * `UnusablePhotoError` when the chosen file is no picture.
    */
   async cropImageFromSource(source: PhotoSource): Promise<string | undefined> {
     const platform = profilePhotoPlatform();

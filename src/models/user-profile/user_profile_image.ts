@@ -1,3 +1,4 @@
+import { isAllowedFetchAddress } from '../../utils/fetch_address';
 import { asJsonMap, readInt, readList, readText, type JsonMap } from '../../utils/json_readers';
 import { readSchema, writeSchema, type SchemaRecord } from './record_schema';
 
@@ -86,12 +87,14 @@ export interface PhotoAddress {
 /**
  * The address of the first stored image: its source followed directly by the
  * access token (nothing appended when there is no token). None when no image
- * is stored or the first one has no source.
+ * is stored, the first one has no source, or the address is not one the app
+ * fetches from (`isAllowedFetchAddress`: https, as for pay stubs).
  */
-export function photoAddressOf(image: UserProfileImage): PhotoAddress | null {
+export function photoAddressOf(image: UserProfileImage, apiUrl: string | undefined): PhotoAddress | null {
   const first = image.profileImageInfo?.[0];
   if (first === undefined) return null;
   const source = ResourceImage.fromJson(first).source;
   if (source === undefined || source === '') return null;
-  return { uri: `${source}${image.sasToken ?? ''}`, cacheKey: source };
+  const uri = `${source}${image.sasToken ?? ''}`;
+  return isAllowedFetchAddress(uri, apiUrl) ? { uri, cacheKey: source } : null;
 }

@@ -32,7 +32,7 @@ function optionsOf(request: KsRequest): Record<string, unknown> {
 }
 
 /** The path of an address, without host and query: ids in the path are fine, the values a query carries are not. */
-function pathOf(url: string | undefined): string {
+export function requestPathOf(url: string | undefined): string {
   return (url ?? '').split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
 }
 
@@ -50,7 +50,7 @@ export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
     onRequest(request) {
       const method = request.method?.toUpperCase() ?? '';
       if (brief) {
-        Log.info(`*** Request *** ${method} ${pathOf(request.url)}`);
+        Log.info(`*** Request *** ${method} ${requestPathOf(request.url)}`);
         return request;
       }
       Log.info(
@@ -62,7 +62,7 @@ export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
     onResponse(reply) {
       const method = reply.config.method?.toUpperCase() ?? '';
       if (brief) {
-        Log.info(`*** Response *** ${method} ${pathOf(reply.config.url)} ${reply.status}`);
+        Log.info(`*** Response *** ${method} ${requestPathOf(reply.config.url)} ${reply.status}`);
         return reply;
       }
       Log.info(`*** Response ***\n${reply.status} ${reply.config.url}\nheaders: ${JSON.stringify(headersOf(reply.headers))}`);
@@ -90,7 +90,7 @@ export function isBriefLevel(debugLevel: DebugLevel): boolean {
 /** "POST /api/path 500", or "… no reply (timeout)": what a line of those levels may say of a failed request. */
 export function failedRequestSummary(error: KsHttpError): string {
   const status = error.response?.statusCode;
-  return `${requestMethodOf(error.underlying)} ${pathOf(error.requestUrl)} ${status ?? `no reply (${error.type})`}`;
+  return `${requestMethodOf(error.underlying)} ${requestPathOf(error.requestUrl)} ${status ?? `no reply (${error.type})`}`;
 }
 
 function requestMethodOf(underlying: unknown): string {

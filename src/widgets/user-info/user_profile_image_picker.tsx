@@ -3,14 +3,18 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserProfileImageBloc } from '../../bloc/user-profile/user_profile_image_bloc';
 import { Di } from '../../di';
-import type { PhotoSource } from '../../platform/profile_photo';
+import { UnusablePhotoError, type PhotoSource } from '../../platform/profile_photo';
 import { argbToCss, KsColors } from '../../utils/ks_colors';
 import { runDetached } from '../../utils/error_reporting';
 import { KsBaseRaisedButtonWidget } from '../buttons/ks_base_raised_button_widget';
 import { KsTransparentFlatButtonWidget } from '../buttons/ks_transparent_flat_button_widget';
 import { showBottomSheet, useDialogRoute, type DialogContext } from '../dialogs';
+import { KsSnackBar, SNACK_BAR_ERROR, type ScaffoldKey } from '../snackbar/ks_snack_bar';
 
 const PHOTO_TEAL = argbToCss(0xff04b5b0);
+
+/** What the employee reads when the chosen file is no picture. */
+export const PHOTO_UNUSABLE_TEXT = 'This file could not be used as a photo. Please choose a picture.';
 const ROW_TEXT = argbToCss(0xff333333);
 
 function SourceRow({ source, title, icon }: { source: PhotoSource; title: string; icon: 'photo-library' | 'add-a-photo' }): ReactNode {
@@ -50,13 +54,24 @@ export class UserProfileImagePicker {
   }
 }
 
-/** " Update Photo": picks and crops a photo, which the avatar shows at once; nothing is sent before the save. */
-export function UpdatePhotoButton(): ReactNode {
+/**
+ * " Update Photo": picks and crops a photo, which the avatar shows at once;
+ * nothing is sent before the save. A chosen file that is no picture is said
+ * in a bar on `scaffoldKey` (the profile frame's).
+ */
+export function UpdatePhotoButton({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }): ReactNode {
   const [bloc] = useState(() => Di.resolve(UserProfileImageBloc));
   const update = async (): Promise<void> => {
     // The permission is checked here too, not only by hiding the button.
     if (!bloc || !(await bloc.mayChangePhoto())) return;
-    const path = await new UserProfileImagePicker(undefined).getImage();
+    let path: string | undefined;
+    try {
+      path = await new UserProfileImagePicker(undefined).getImage();
+    } catch (error) {
+      if (!(error instanceof UnusablePhotoError)) throw error;
+      new KsSnackBar(scaffoldKey, PHOTO_UNUSABLE_TEXT, SNACK_BAR_ERROR).showSnackBar();
+      return;
+    }
     if (path !== undefined) bloc.setLocalUserProfileImage(path);
   };
   return (

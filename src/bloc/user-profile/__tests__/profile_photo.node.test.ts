@@ -133,6 +133,7 @@ describe('the photo pipeline', () => {
 });
 
 describe('the photo address', () => {
+  const DEMO_HOST = 'http://127.0.0.1';
   const record = (fields: Record<string, unknown>) =>
     UserProfileImage.fromJson({ employeeId: 1001, sasToken: '?sig=abc', profileImageInfo: [], ...fields });
   const entry = (source: string) => ({ resourceId: 1, sourceTypeId: 1, source, imageType: 1, imageSizeType: 1, azureResourceName: 'x' });
@@ -142,6 +143,12 @@ describe('the photo address', () => {
     ['no list', record({ profileImageInfo: null }), undefined],
     ['several entries (the first is used)', record({ profileImageInfo: [entry('https://s/a.jpg'), entry('https://s/b.jpg')] }), 'https://s/a.jpg?sig=abc'],
     ['no token (nothing appended)', record({ sasToken: null, profileImageInfo: [entry('https://s/a.jpg')] }), 'https://s/a.jpg'],
+    // The pay stub's rule: https only, plain http only on this machine while the API is too (the demo service).
+    ['a plain http source on another host (none: the initials)', record({ profileImageInfo: [entry('http://storage.example/a.jpg')] }), undefined],
+    ['a source that is no web address', record({ profileImageInfo: [entry('javascript:alert(1)//a.jpg')] }), undefined],
+    ['a file address', record({ profileImageInfo: [entry('file:///data/a.jpg')] }), undefined],
+    ['an address with credentials', record({ profileImageInfo: [entry('https://user:pw@s/a.jpg')] }), undefined],
+    ['the demo service\'s http storage beside its http API', record({ profileImageInfo: [entry(`${DEMO_HOST}/api/storage/profile-images/a.jpg`)] }), `${DEMO_HOST}/api/storage/profile-images/a.jpg?sig=abc`],
   ])('%s', async (_case, image, uri) => {
     await signedInAgainst(demo);
     const bloc = Di.require(UserProfileImageBloc);

@@ -1,5 +1,3 @@
-import { Di } from '../../../di';
-import { Config, DebugLevel } from '../../../models/config';
 import { Log } from '../../../utils/logger';
 
 /**
@@ -7,6 +5,5 @@ import { Log } from '../../../utils/logger';
  * line is printed only in the local and qa debug levels.
  */
 export function logRequestDetail(prefix: string, value: unknown): void {
-  const level = Di.resolve(Config)?.debugLevel ?? DebugLevel.local;
-  if (level === DebugLevel.local || level === DebugLevel.qa) Log.info(prefix + String(value));
+  Log.detail(prefix + String(value));
 }

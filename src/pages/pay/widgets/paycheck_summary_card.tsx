@@ -77,7 +77,9 @@ export function PaycheckSummaryCard({ paycheck }: { paycheck: Paycheck }): React
         await Di.resolve(RootNavigatorKey)?.push(() => <PaystubViewer arguments={{ data: address }} />);
         return;
       }
-      Log.warn(answer?.message ?? 'No pay stub address.');
+      // The envelope's text may quote the service's reply: the phone builds' levels print the status only.
+      Log.warn(`No pay stub address (status ${answer?.statusCode ?? 'none'}).`);
+      if (answer?.message) Log.detail(answer.message);
       await showErrorDialog(context, PAY_STUB_UNAVAILABLE, 'Pay Stub', true);
     } finally {
       pendingRef.current = false;

@@ -178,7 +178,7 @@ export function AboutMePage(): ReactNode {
               </View>
               {mayChangePhoto && isEditing ? (
                 <View style={styles.photoButtons}>
-                  <UpdatePhotoButton />
+                  <UpdatePhotoButton scaffoldKey={frame?.scaffoldKey} />
                   <RemovePhotoButton />
                 </View>
               ) : null}

@@ -9,6 +9,8 @@ import { EMPTY_BIO_TEXT } from '../about_me_input';
 import { PHOTO_UNKNOWN_OUTCOME_TEXT } from '../about_me_page';
 import { UserProfileImageBloc } from '../../../../bloc/user-profile/user_profile_image_bloc';
 import type { DemoService } from '../../../../../demo-service/server';
+import { captureLog } from '../../../../utils/logger';
+import { PHOTO_UNUSABLE_TEXT } from '../../../../widgets/user-info/user_profile_image_picker';
 
 const PHOTO_UPLOAD = '/api/resources/clients/501/employees/1001/profile-images';
 const PHOTO_RESOURCE = /\/resources\/clients\/501\/employees\/1001$/;
@@ -113,6 +115,27 @@ describe('About Me', () => {
     expect(JSON.parse(upload[0].body!).dataUrl).toBe(`data:image/jpeg;base64,${device.files.get('file:///cache/cropped-1.jpg')}`);
     expect(requestsTo(sent, 'PUT', '/employees/1001/personal-info')).toHaveLength(1);
     expect(screen.getAllByText('Your changes have been saved.')).toHaveLength(1);
+  });
+
+  it('a chosen file that is no picture is said in a sentence, and nothing changes or is sent', async () => {
+    const { sent, device } = await openAboutMe();
+    device.pickedFileUnusable = true;
+    const lines: string[] = [];
+    const stop = captureLog((_level, text) => lines.push(text));
+    try {
+      await startEditing();
+      fireEvent.press(screen.getByText(' UPDATE PHOTO'));
+      await settle();
+      fireEvent.press(await screen.findByLabelText('Photo Library'));
+      expect(await screen.findByText(PHOTO_UNUSABLE_TEXT)).toBeTruthy();
+    } finally {
+      stop();
+    }
+    expect(lines.filter((l) => l.startsWith('Caught error'))).toEqual([]);
+    expect(Di.require(UserProfileImageBloc).userProfileImageIsUpdated).toBe(false);
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun();
+    expect(requestsTo(sent, 'POST', UPLOAD_PATH)).toHaveLength(0);
   });
 
   // A slow service delays the biography sent with the photo too: then both are unclear and the general words stand.
