@@ -12,7 +12,7 @@ import { CircularLoadingProgressDialog } from '../../widgets/dialogs';
 import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
 import { openDetailPage } from '../../widgets/navigator/detail_route';
 import { useNavigatorKey } from '../../widgets/navigator/ks_stack';
-import { Routes } from '../../router/routes';
+import { RoutePath } from '../../enums/route_path';
 import { useLeaveManagementResources } from './shared/use_leave_management_resources';
 import { AddTimeOffRequestButton } from './widgets/add_time_off_request_button';
 import { RequestTimeOffGraph } from './widgets/request_time_off_graph';
@@ -64,7 +64,7 @@ function PolicyCards({ bloc, resources }: { bloc: LeaveManagementBloc; resources
     const policy = resources.timeOffPolicies[index];
     if (!policy || !navigator) return;
     bloc.changeSelectedTimeOffPolicy(policy);
-    void openDetailPage(navigator, Routes.leaveManagement);
+    void openDetailPage(navigator, RoutePath.leaveManagement);
   };
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { PayrollBloc } from '../../../bloc/payroll_bloc';
-import { signedInUser } from '../../../bloc/signed_in_user';
+import { signedInUser } from '../../../models/signed_in_user';
 import { type ParsedResponse } from '../../../data/response';
 import { Di } from '../../../di';
 import { type Paycheck } from '../../../models/paycheck/paycheck';
