@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { DependentsInformationBloc } from '../../bloc/user-profile/dependents_information_bloc';
 import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { MenuItemType } from '../../enums/menu_item_type';
 import type { ScaffoldKey } from '../../models/menu_item';
 import { displayNameOf, type Dependent } from '../../models/user-profile/dependent';
@@ -20,7 +20,7 @@ export interface DependentsPageProps {
 
 /** The employee's dependents; a row opens one, the frame's plus button adds one. */
 export function DependentsPage({ scaffoldKey }: DependentsPageProps): ReactNode {
-  const [holders] = useState(() => ({ profile: Di.require(UserProfileBloc), dependents: Di.require(DependentsInformationBloc) }));
+  const holders = useStateHolders((h) => ({ profile: h.require(UserProfileBloc), dependents: h.require(DependentsInformationBloc) }));
   const list = useStream(holders.dependents.dependentsListStream);
   const editMode = useStream(holders.profile.hideFABStream);
   useSavedConfirmation(scaffoldKey);

@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { EmergencyContactInformationBloc } from '../../bloc/user-profile/emergency_contact_information_bloc';
 import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { MenuItemType } from '../../enums/menu_item_type';
 import type { ScaffoldKey } from '../../models/menu_item';
 import { displayNameOf } from '../../models/user-profile/dependent';
@@ -21,7 +21,7 @@ export interface EmergencyContactsPageProps {
 
 /** The employee's emergency contacts; a row opens one, the frame's plus button adds one. */
 export function EmergencyContactsPage({ scaffoldKey }: EmergencyContactsPageProps): ReactNode {
-  const [holders] = useState(() => ({ profile: Di.require(UserProfileBloc), contacts: Di.require(EmergencyContactInformationBloc) }));
+  const holders = useStateHolders((h) => ({ profile: h.require(UserProfileBloc), contacts: h.require(EmergencyContactInformationBloc) }));
   const list = useStream(holders.contacts.emergencyContactListStream);
   const editMode = useStream(holders.profile.hideFABStream);
   useSavedConfirmation(scaffoldKey);

@@ -1,4 +1,4 @@
-import { Di } from '../../../di';
+import { StateHolders } from '../../../services/state_holders';
 import { Config, DebugLevel } from '../../../models/config';
 import { Log } from '../../../utils/logger';
 
@@ -7,6 +7,6 @@ import { Log } from '../../../utils/logger';
  * line is printed only in the local and qa debug levels.
  */
 export function logRequestDetail(prefix: string, value: unknown): void {
-  const level = Di.resolve(Config)?.debugLevel ?? DebugLevel.local;
+  const level = StateHolders.resolve(Config)?.debugLevel ?? DebugLevel.local;
   if (level === DebugLevel.local || level === DebugLevel.qa) Log.info(prefix + String(value));
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { InputHoursBloc } from '../../../bloc/input_hours_bloc';
 import { PunchDetailBloc } from '../../../bloc/punch_detail_bloc';
 import { type ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type InputHoursPunchWithHoursResult } from '../../../models/punches/input_hours_punch_with_hours_result';
 import { AppClock } from '../../../utils/clock';
 import { KsDateTime } from '../../../utils/ks_date_time';
@@ -46,8 +46,8 @@ function clearText(controller: TextEditingController): void {
 
 /** Hours worked on a date, entered instead of punches. */
 export function InputHoursForm(): ReactNode {
-  const [details] = useState(() => Di.require(PunchDetailBloc));
-  const [bloc] = useState(() => Di.require(InputHoursBloc));
+  const details = useStateHolders((h) => h.require(PunchDetailBloc));
+  const bloc = useStateHolders((h) => h.require(InputHoursBloc));
   const form = useRef<KsFormState>(null);
   const busy = useRef(false);
   const isMounted = useIsMounted();

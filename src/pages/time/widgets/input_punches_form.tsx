@@ -6,7 +6,7 @@ import { GeofenceBloc } from '../../../bloc/geofence_bloc';
 import { InputPunchesBloc } from '../../../bloc/input_punches_bloc';
 import { PunchDetailBloc } from '../../../bloc/punch_detail_bloc';
 import { type ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type RealTimePunchPairWithHoursResult } from '../../../models/punches/real_time_punch_pair_with_hours_result';
 import { AppClock } from '../../../utils/clock';
 import { KsDateTime } from '../../../utils/ks_date_time';
@@ -35,9 +35,9 @@ export function failedPunchMessage(result: RealTimePunchPairWithHoursResult | un
 
 /** A worked span entered afterwards: start and end with their notes, saved as one pair. */
 export function InputPunchesForm(): ReactNode {
-  const [details] = useState(() => Di.require(PunchDetailBloc));
-  const [bloc] = useState(() => Di.require(InputPunchesBloc));
-  const [geofence] = useState(() => Di.resolve(GeofenceBloc));
+  const details = useStateHolders((h) => h.require(PunchDetailBloc));
+  const bloc = useStateHolders((h) => h.require(InputPunchesBloc));
+  const geofence = useStateHolders((h) => h.resolve(GeofenceBloc));
   const form = useRef<KsFormState>(null);
   const busy = useRef(false);
   const isMounted = useIsMounted();

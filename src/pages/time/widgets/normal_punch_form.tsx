@@ -8,7 +8,7 @@ import { NormalPunchBloc } from '../../../bloc/normal_punch_bloc';
 import { PunchDetailBloc } from '../../../bloc/punch_detail_bloc';
 import { QuickActionBloc } from '../../../bloc/quick_action_bloc';
 import { type ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type RealTimePunchWithHoursResult } from '../../../models/punches/real_time_punch_with_hours_result';
 import { argbToCss } from '../../../utils/ks_colors';
 import { type TextEditingController } from '../../../utils/masked_text_controller';
@@ -64,11 +64,11 @@ export function useIsMounted(): () => boolean {
 
 /** The real-time punch: the selections the time policy shows, a note, and "PUNCH IN" / "PUNCH OUT". */
 export function NormalPunchForm(): ReactNode {
-  const [details] = useState(() => Di.require(PunchDetailBloc));
-  const [bloc] = useState(() => Di.require(NormalPunchBloc));
-  const [hours] = useState(() => Di.resolve(HoursWorkedBloc));
-  const [geofence] = useState(() => Di.resolve(GeofenceBloc));
-  const [quickAction] = useState(() => Di.resolve(QuickActionBloc));
+  const details = useStateHolders((h) => h.require(PunchDetailBloc));
+  const bloc = useStateHolders((h) => h.require(NormalPunchBloc));
+  const hours = useStateHolders((h) => h.resolve(HoursWorkedBloc));
+  const geofence = useStateHolders((h) => h.resolve(GeofenceBloc));
+  const quickAction = useStateHolders((h) => h.resolve(QuickActionBloc));
   const form = useRef<KsFormState>(null);
   const busy = useRef(false);
   const isMounted = useIsMounted();

@@ -4,7 +4,7 @@ import { SegmentedButtons } from 'react-native-paper';
 import { DependentsInformationBloc } from '../../../bloc/user-profile/dependents_information_bloc';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { dependentWorkingCopy, isMaleGender, type Dependent } from '../../../models/user-profile/dependent';
 import { ageInYears, EARLIEST_BIRTH_DATE, isBirthDateInRange, profileDateText, readProfileDate } from '../../../models/user-profile/profile_dates';
 import { lastFourOfSsn } from '../../../models/user-profile/social_security_number';
@@ -44,10 +44,10 @@ const nowDateTime = (): KsDateTime => KsDateTime.fromDate(AppClock.now());
 
 /** One dependent: viewed, changed, or added (the frame's add button opens it without a record). */
 export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): ReactNode {
-  const [holders] = useState(() => ({
-    profile: Di.require(UserProfileBloc),
-    dependents: Di.require(DependentsInformationBloc),
-    user: Di.require(UserBloc),
+  const holders = useStateHolders((h) => ({
+    profile: h.require(UserProfileBloc),
+    dependents: h.require(DependentsInformationBloc),
+    user: h.require(UserBloc),
   }));
   const { profile, dependents, user } = holders;
   const frame = useUserProfileFrame();

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { EmergencyContactInformationBloc } from '../../../bloc/user-profile/emergency_contact_information_bloc';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { emergencyContactWorkingCopy, hasAnyPhone, type EmergencyContact } from '../../../models/user-profile/emergency_contact';
 import { runDetached } from '../../../utils/error_reporting';
 import { ReplayStream } from '../../../utils/replay_stream';
@@ -23,10 +23,10 @@ export interface EmergencyContactsDetailPageProps {
 
 /** One emergency contact: viewed, changed or added; at least one of the three phones must hold a number. */
 export function EmergencyContactsDetailPage({ contact }: EmergencyContactsDetailPageProps): ReactNode {
-  const [holders] = useState(() => ({
-    profile: Di.require(UserProfileBloc),
-    contacts: Di.require(EmergencyContactInformationBloc),
-    user: Di.require(UserBloc),
+  const holders = useStateHolders((h) => ({
+    profile: h.require(UserProfileBloc),
+    contacts: h.require(EmergencyContactInformationBloc),
+    user: h.require(UserBloc),
   }));
   const { profile, contacts, user } = holders;
   const frame = useUserProfileFrame();

@@ -1,11 +1,11 @@
 // What the lists of dependents, emergency contacts and taxes share: the
 // dark grey card around their rows, and the confirmation of a save made in a
 // detail form opened from them.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBloc } from '../../../bloc/app_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { KsColors } from '../../../utils/ks_colors';
 import { CircularLoadingProgressDialog } from '../../../widgets/dialogs/circular_loading_progress_dialog';
 import { KsCard } from '../../../widgets/ks_card';
@@ -25,7 +25,7 @@ export const PROFILE_TITLE_STYLE = { color: KsColors.white, fontSize: 16, fontWe
 export function useSavedConfirmation(fallbackKey?: ScaffoldKey): void {
   const frame = useUserProfileFrame();
   const key = frame?.scaffoldKey ?? fallbackKey;
-  const [holders] = useState(() => ({ app: Di.resolve(AppBloc), user: Di.resolve(UserBloc) }));
+  const holders = useStateHolders((h) => ({ app: h.resolve(AppBloc), user: h.resolve(UserBloc) }));
   useEffect(() => {
     const { app, user } = holders;
     if (!app) return undefined;
