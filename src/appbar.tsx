@@ -10,7 +10,7 @@ import { Di } from './di';
 import { runDetached } from './utils/error_reporting';
 import { useStream } from './utils/use_stream';
 import { NavigatorKey } from './widgets/navigator/navigator_key';
-import { scaffoldOf } from './widgets/shell/shell_scaffold_key';
+import { scaffoldOf } from './widgets/snackbar/shell_scaffold_key';
 import type { ScaffoldKey } from './widgets/snackbar/ks_snack_bar';
 
 const BLACK87 = '#000000DE';

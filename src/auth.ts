@@ -10,12 +10,12 @@ import { type User } from './models/user';
 import { ErrorTrackingClient } from './platform/error_tracking';
 import { paystubService } from './services/paystub_service';
 import { runDetached } from './utils/error_reporting';
+import { AppRestart } from './utils/app_restart';
 import { asJsonMap } from './utils/json_readers';
 import { HttpCacheManager } from './utils/http/response_cache';
 import { clearImageCaches } from './platform/image_cache';
 import { ReplayStream } from './utils/replay_stream';
 import { SecureStorage, SecureStorageKeys } from './utils/secure_storage';
-import type { RestartWidget as RestartWidgetType } from './widgets/restart_widget';
 
 export const UNABLE_TO_FIND_USER = 'Unable to find user. Please try again or contact your HR admin for assistance.';
 
@@ -60,13 +60,6 @@ export function passwordGrantBody(userName: string, password: string, scope: str
  */
 function cacheIdentityOf(token: Token): string {
   return `site:${token.siteConfigId}/user:${token.userId}/auth:${token.authUserId}/employee:${token.employeeId}`;
-}
-
-// Loaded when first used: the restart builds the registry, and the registry's
-// build constructs this class, so a static import would close a require cycle.
-function restartWidget(): typeof RestartWidgetType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./widgets/restart_widget') as { RestartWidget: typeof RestartWidgetType }).RestartWidget;
 }
 
 /**
@@ -209,7 +202,7 @@ export class Auth {
     // The next reports must not name the employee who just left.
     Di.resolve(ErrorTrackingClient)?.setUser({ id: '-1' });
     Di.clear();
-    restartWidget().restartApp(context);
+    AppRestart.restartApp(context);
     return Promise.resolve();
   }
 

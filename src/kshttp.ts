@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ParsedResponse } from './data/response';
 import { Di } from './di';
-import { Config } from './models/config';
+import { Config, isBriefLevel, keepsReplies} from './models/config';
 import { KsError } from './models/errors/ks_error';
 import { ErrorTrackingClient } from './platform/error_tracking';
 import { openCacheDatabase } from './platform/cache_database';
@@ -9,7 +9,7 @@ import { isJsonMap } from './utils/json_readers';
 import { Log, logShowsDetail, showDetailInLog } from './utils/logger';
 import { KsHttpError, NO_REPLY_TEXT, UNREADABLE_REPLY_TEXT, type KsHttpReply } from './utils/http/http_error';
 import { buildCacheOptions, type KsInterceptor, type KsReply, type KsRequest, type KsRequestOptions } from './utils/http/http_interceptor';
-import { failedRequestSummary, isBriefLevel, requestLogger, requestPathOf } from './utils/http/request_logger';
+import { failedRequestSummary, requestLogger, requestPathOf } from './utils/http/request_logger';
 import { createResponseCache, HttpCacheManager, responseCacheSettings } from './utils/http/response_cache';
 import { versionInterceptor } from './utils/http/version_interceptor';
 
@@ -81,13 +81,13 @@ export class Kshttp {
     });
     const cache = createResponseCache(
       this.client,
-      responseCacheSettings(config.debugLevel),
+      responseCacheSettings(keepsReplies(config.debugLevel)),
       openCacheDatabase('http_cache.db'),
       () => this.identity(),
     );
     this.cacheManager = cache.manager;
     const configured = config.interceptors.map((i, n) => ({ name: `configured-${n}`, ...i }));
-    this.baseChain = [versionInterceptor(), ...configured, requestLogger(config.debugLevel), cache.interceptor];
+    this.baseChain = [versionInterceptor(), ...configured, requestLogger(isBriefLevel(config.debugLevel)), cache.interceptor];
     this.chain = [...this.baseChain];
     this.client.interceptors.request.use((request) => this.runRequestChain(request as KsRequest));
     this.client.interceptors.response.use(

@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { App } from './app';
 import { Config } from './models/config';
 import { installUncaughtHandlers } from './platform/error_zone';
+import { RouterHandlers } from './router/routes';
 import { ContainerProvider } from './utils/container';
 import { reportError } from './utils/error_reporting';
 import { KsApp } from './widgets/ksapp';
@@ -31,6 +33,7 @@ export async function ksRunApp(mount: (root: () => ReturnType<typeof createEleme
   const config = await Config.loadEnvironment();
   installUncaughtHandlers((error, stack) => onToolkitError({ exception: error, stack }));
   RestartWidget.config = config;
+  RouterHandlers.appView = App;
   ContainerProvider.initializeContainer(config);
   mount(rootView);
 }

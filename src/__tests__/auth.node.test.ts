@@ -10,14 +10,7 @@ import { User } from '../models/user';
 import { ErrorTrackingClient, setErrorTrackingFactory, type ErrorTrackingUser } from '../platform/error_tracking';
 import { SecureStorageKeys } from '../utils/secure_storage';
 import { RestartWidget } from '../widgets/restart_widget';
-import { CLIENT_ID, CLIENT_SECRET, FakeAccountService, settle, startApp as startRegistry } from './fake_account_service';
-
-// The restart rebuilds the registry of the sign-in services only.
-jest.mock('../utils/container', () => ({
-  ContainerProvider: {
-    initializeContainer: (config: unknown) => jest.requireActual('./fake_account_service').registerSignInServices(config),
-  },
-}));
+import { CLIENT_ID, CLIENT_SECRET, FakeAccountService, registerSignInServices, settle, startApp as startRegistry } from './fake_account_service';
 
 const service = new FakeAccountService();
 
@@ -25,6 +18,8 @@ const service = new FakeAccountService();
 function startApp(...args: Parameters<typeof startRegistry>): ReturnType<typeof startRegistry> {
   const app = startRegistry(...args);
   RestartWidget.config = app.config;
+  // The restart rebuilds the registry of the sign-in services only.
+  RestartWidget.fillRegistry = registerSignInServices;
   return app;
 }
 

@@ -1,27 +1,15 @@
-import { createElement } from 'react';
 import { type UserRepository } from '../data/user_repository';
 import { Di } from '../di';
 import { MenuItemType } from '../enums/menu_item_type';
 import { Config } from '../models/config';
-import { MENU_ICON_COLOR, MenuItem, type MenuIcon, type ScaffoldKey } from '../models/menu_item';
+import { createMenuPage, MENU_ICON_COLOR, MenuItem, type MenuIcon, type ScaffoldKey } from '../models/menu_item';
 import { packageInfo } from '../platform/package_info';
 import { configuredIosAppStoreId, openStorePage } from '../platform/store_launcher';
 import { type ReplayStream } from '../utils/replay_stream';
-import type * as MenuPageModule from '../platform/menu_pages';
 import { isVersionAllowed } from './version_check';
 
 /** The application's id in the Android store. */
 export const ANDROID_APP_ID = 'com.kelvanesystems.ess';
-
-type MenuPages = typeof MenuPageModule;
-
-// The profile pages bring the whole interface kit with them; they are loaded
-// when the menu is first built rather than when the registry is (and in the
-// browser build each page only when it is first opened).
-function menuPages(): MenuPages {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../platform/menu_pages') as MenuPages;
-}
 
 const icon = (name: MenuIcon['name']): MenuIcon => ({ name, color: MENU_ICON_COLOR });
 
@@ -49,22 +37,20 @@ export class AppBloc {
     return isVersionAllowed(installed, reply.data);
   }
 
-  /** The six side-menu items, each with a new page; the list pages are given the scaffold key. */
+  /**
+   * The six side-menu items, each with a new page (made by the router's table
+   * from the item's type); the list pages are given the scaffold key.
+   */
   createMenu(scaffoldKey: ScaffoldKey): MenuItem[] {
-    const pages = menuPages();
+    const item = (name: MenuIcon['name'], title: string, type: MenuItemType): MenuItem =>
+      new MenuItem(icon(name), title, scaffoldKey, createMenuPage(type, scaffoldKey), type);
     return [
-      new MenuItem(icon('account-circle'), 'About Me', scaffoldKey, createElement(pages.AboutMePage), MenuItemType.AboutMe),
-      new MenuItem(icon('person'), 'Contact Information', scaffoldKey, createElement(pages.ContactInfoPage), MenuItemType.ContactInfo),
-      new MenuItem(icon('group'), 'Dependents', scaffoldKey, createElement(pages.DependentsPage, { scaffoldKey }), MenuItemType.Dependents),
-      new MenuItem(
-        icon('healing'),
-        'Emergency Contacts',
-        scaffoldKey,
-        createElement(pages.EmergencyContactsPage, { scaffoldKey }),
-        MenuItemType.EmergencyContacts,
-      ),
-      new MenuItem(icon('monetization-on'), 'Taxes', scaffoldKey, createElement(pages.UserTaxesPage, { scaffoldKey }), MenuItemType.Taxes),
-      new MenuItem(icon('question-answer'), 'Give Feedback', scaffoldKey, createElement(pages.FeedbackPage), MenuItemType.GiveFeedback),
+      item('account-circle', 'About Me', MenuItemType.AboutMe),
+      item('person', 'Contact Information', MenuItemType.ContactInfo),
+      item('group', 'Dependents', MenuItemType.Dependents),
+      item('healing', 'Emergency Contacts', MenuItemType.EmergencyContacts),
+      item('monetization-on', 'Taxes', MenuItemType.Taxes),
+      item('question-answer', 'Give Feedback', MenuItemType.GiveFeedback),
     ];
   }
 

@@ -14,7 +14,7 @@ import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
 import { copyPosition, noteToSend, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
-import { signedInUser } from './signed_in_user';
+import { signedInUser } from '../models/signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
 
 /** The start and the end of a punch pair. */

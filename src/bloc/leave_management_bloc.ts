@@ -14,7 +14,7 @@ import { TimeOffRequest } from '../models/time-off/time_off_request';
 import { User } from '../models/user';
 import { runDetached } from '../utils/error_reporting';
 import { ReplayStream } from '../utils/replay_stream';
-import { lastClientIdOf } from './signed_in_user';
+import { lastClientIdOf } from '../models/signed_in_user';
 
 /**
  * How a policy load ended:

@@ -10,7 +10,7 @@ import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
 import { copyPosition, noteToSend, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
 import { PunchDetailBloc } from './punch_detail_bloc';
-import { lastClientIdOf, signedInUser } from './signed_in_user';
+import { lastClientIdOf, signedInUser } from '../models/signed_in_user';
 import { recordRequirementMet, type SubmitButtonRequirementType } from './submit_button_requirements';
 
 /** One real-time punch, and the note typed for it. */

@@ -12,7 +12,7 @@ import { Log } from '../utils/logger';
 import { ReplayStream } from '../utils/replay_stream';
 import { paystubService } from '../services/paystub_service';
 import { loadFailureText } from './user-profile/load_failure';
-import { lastClientIdOf, signedInUser } from './signed_in_user';
+import { lastClientIdOf, signedInUser } from '../models/signed_in_user';
 
 /** The text a pay stub request answers when the service named no document. */
 export const NO_PAY_STUB_TEXT = 'The pay stub is not available right now.';

@@ -9,7 +9,7 @@ import { type JobCostingAvailableAssignments } from '../models/job-costing/job_c
 import { type NextPunchDetail } from '../models/punches/next_punch_detail';
 import { type PunchTypeItem } from '../models/punches/punch_type_result';
 import { type EmployeeTimePolicyLunchConfiguration } from '../models/time-policy/employee_time_policy_lunch_configuration';
-import { TimeConstants } from '../pages/time/constants';
+import { TimeConstants } from '../models/time_constants';
 import { PunchService } from '../services/punch_service';
 import { AppClock } from '../utils/clock';
 import { runDetached } from '../utils/error_reporting';
@@ -21,7 +21,7 @@ import { adjustDate, weekRange } from '../utils/week_range';
 import { HoursWorkedBloc } from './hours_worked_bloc';
 import { JobCostingChain } from './job_costing_chain';
 import { isLunchInSchedule, lunchPunchTypeProposal } from './lunch_proposal';
-import { lastClientIdOf, signedInUser } from './signed_in_user';
+import { lastClientIdOf, signedInUser } from '../models/signed_in_user';
 import {
   allRequirementsMet,
   recordRequirementMet,

@@ -3,6 +3,7 @@ import { Di } from '../di';
 import { Features } from '../enums/account_feature_type';
 import { Config } from '../models/config';
 import { type AccountFeatures } from '../models/shared/account_feature';
+import { registerSignedInUserSource } from '../models/signed_in_user';
 import { type User } from '../models/user';
 import { runDetached } from '../utils/error_reporting';
 import { ReplayStream } from '../utils/replay_stream';
@@ -134,3 +135,6 @@ export class UserBloc {
     return missing.length === 0;
   }
 }
+
+// Repositories and the other state holders read the signed-in user through models/signed_in_user.
+registerSignedInUserSource(() => Di.resolve(UserBloc)?.user);

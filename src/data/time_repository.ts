@@ -1,4 +1,4 @@
-import { lastClientIdOf, lastEmployeeIdOf, signedInUser } from '../bloc/signed_in_user';
+import { lastClientIdOf, lastEmployeeIdOf, signedInUser } from '../models/signed_in_user';
 import { Di } from '../di';
 import { buildCacheOptions, Kshttp, type KsHttpReply } from '../kshttp';
 import { type AppInputHoursPunchRequest } from '../models/app_input_hours_punch_request';

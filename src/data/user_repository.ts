@@ -1,10 +1,10 @@
-import { UserBloc } from '../bloc/user_bloc';
 import { Di } from '../di';
 import { Features } from '../enums/account_feature_type';
 import { buildCacheOptions, Kshttp, KsHttpError } from '../kshttp';
 import { AppVersion } from '../models/app_version';
 import { Config } from '../models/config';
 import { AccountFeatures } from '../models/shared/account_feature';
+import { signedInUser } from '../models/signed_in_user';
 import { User } from '../models/user';
 import { canReachHost } from '../platform/host_lookup';
 import { asJsonMap, isJsonMap, JsonReadError } from '../utils/json_readers';
@@ -64,7 +64,7 @@ export class UserRepository {
     clientId?: number,
     feature: Features = Features.EmployeeChangeRequests,
   ): Promise<ParsedResponse<AccountFeatures>> {
-    const id = clientId ?? Di.resolve(UserBloc)?.user?.clientId;
+    const id = clientId ?? signedInUser()?.clientId;
     if (id === undefined || id === null) return new ParsedResponse(404);
     return replyEnvelope(() => Kshttp.instance().get(`${apiUrl()}/clients/${id}/features/${feature}`), {
       read: (body) => (isJsonMap(body) ? AccountFeatures.fromJson(body) : undefined),

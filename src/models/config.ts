@@ -10,6 +10,16 @@ export enum DebugLevel {
   production = 'production',
 }
 
+/** The levels that run on employees' phones, whose log lines carry method, path and status only. */
+export function isBriefLevel(debugLevel: DebugLevel): boolean {
+  return debugLevel === DebugLevel.production || debugLevel === DebugLevel.staging;
+}
+
+/** The levels whose client keeps replies in its response cache (not local and qa, where every request is sent). */
+export function keepsReplies(debugLevel: DebugLevel): boolean {
+  return debugLevel !== DebugLevel.local && debugLevel !== DebugLevel.qa;
+}
+
 export class ConfigError extends Error {
   constructor(message: string) {
     super(message);

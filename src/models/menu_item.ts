@@ -13,6 +13,22 @@ export interface MenuIcon {
   color: string;
 }
 
+/** Makes the page that the side-menu item of `type` opens; the router's table does (router/menu_routes.ts). */
+export type MenuPageFactory = (type: MenuItemType, scaffoldKey: ScaffoldKey) => ReactElement;
+
+let menuPageFactory: MenuPageFactory | undefined;
+
+/** The app registers the router's table here when it fills the registry. */
+export function registerMenuPages(factory: MenuPageFactory): void {
+  menuPageFactory = factory;
+}
+
+/** A new page for the side-menu item of `type`. */
+export function createMenuPage(type: MenuItemType, scaffoldKey: ScaffoldKey): ReactElement {
+  if (!menuPageFactory) throw new Error('No menu pages are registered');
+  return menuPageFactory(type, scaffoldKey);
+}
+
 /** One item of the side menu: the profile page it opens and how it is shown. */
 export class MenuItem {
   constructor(

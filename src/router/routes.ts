@@ -1,6 +1,6 @@
-import { createElement, createRef, Suspense, type ReactNode } from 'react';
+import { createElement, createRef, Suspense, type ComponentType, type ReactNode } from 'react';
 import { type ScrollView } from 'react-native';
-import { App } from '../app';
+import { RoutePath } from '../enums/route_path';
 import { Paycheck } from '../models/paycheck/paycheck';
 import { LoginPage } from '../pages/login/login_page';
 import {
@@ -10,12 +10,12 @@ import {
   PaycheckDetailPage,
   TimePage,
   UserProfilePage,
-} from '../platform/signed_in_pages';
+} from './signed_in_pages';
 import { asJsonMap } from '../utils/json_readers';
 import { Log } from '../utils/logger';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { RootRouteView, SignInCheck } from '../widgets/navigator/route_views';
-import type { PathRouter, RouteHandler, RouteParams } from './path_router';
+import type { PathRouter, RouteHandler, RouteParams } from '../utils/path_router';
 
 export const ROUTE_NOT_FOUND = 'ROUTE NOT FOUND!!!';
 
@@ -35,6 +35,12 @@ export function readPaycheckParameter(text: string | undefined): Paycheck | unde
 
 /** The page builders of the route table. */
 export class RouterHandlers {
+  /**
+   * The view around every routed page: the app's `App`, which the app
+   * registers at start (src/main.ts); until then the page as it is.
+   */
+  static appView: ComponentType<{ children: ReactNode }> = ({ children }) => children;
+
   readonly notFoundHandler: PageHandler = () => {
     Log.info(ROUTE_NOT_FOUND);
     return undefined;
@@ -79,20 +85,20 @@ export class RouterHandlers {
    * unless it is the sign-in page itself, shown only to a signed-in user.
    */
   checkAuthenticatorBuilder(page: ReactNode, signInRequired = true): ReactNode {
-    const checked = signInRequired ? createElement(SignInCheck, null, page) : page;
-    return createElement(ErrorBoundary, null, createElement(Suspense, { fallback: null }, createElement(App, null, checked)));
+    const checked = signInRequired ? createElement(SignInCheck, { signInPage: LoginPage }, page) : page;
+    return createElement(ErrorBoundary, null, createElement(Suspense, { fallback: null }, createElement(RouterHandlers.appView, null, checked)));
   }
 }
 
 /** The route table of the destinations' navigators. */
 export class Routes {
-  static readonly root = '/';
-  static readonly pay = '/pay';
-  static readonly time = '/time';
-  static readonly leaveManagement = '/leave-management';
-  static readonly leaveManagementList = '/leave-management-list';
-  static readonly paycheckDetail = '/paycheck-detail/:paycheck';
-  static readonly userTaxes = '/user-profile';
+  static readonly root = RoutePath.root;
+  static readonly pay = RoutePath.pay;
+  static readonly time = RoutePath.time;
+  static readonly leaveManagement = RoutePath.leaveManagement;
+  static readonly leaveManagementList = RoutePath.leaveManagementList;
+  static readonly paycheckDetail = RoutePath.paycheckDetail;
+  static readonly userTaxes = RoutePath.userTaxes;
 
   static configureRoutes(router: PathRouter<ReactNode>): void {
     const handlers = new RouterHandlers();

@@ -2,7 +2,7 @@ import { type TimeRepository } from '../data/time_repository';
 import { type ClientCostCenter } from '../models/client/cost-center/client_cost_center';
 import { type ClientDepartment } from '../models/client/department/client_department';
 import { type ClientEarning } from '../models/client/earning/client_earning';
-import { TimeConstants } from '../pages/time/constants';
+import { TimeConstants } from '../models/time_constants';
 
 /**
  * Shapes the lookup lists for the punch controls: the fixed head item first.

@@ -4,7 +4,6 @@ import { Auth } from '../auth';
 import { AppBloc } from '../bloc/app_bloc';
 import { SnackBarBloc } from '../bloc/snackbar_bloc';
 import { Di } from '../di';
-import { NavigatorKey, RootNavigatorKey } from '../widgets/navigator/navigator_key';
 import { storedSignIn } from './stored_sign_in';
 
 export interface ShellHolders {
@@ -27,15 +26,6 @@ export const ShellServices = {
   /** Whether `auth` is still the sign-in service of the registry (no restart since). */
   isCurrent(auth: Auth | undefined): boolean {
     return Di.resolve(Auth) === auth;
-  },
-
-  rootNavigator(): RootNavigatorKey | undefined {
-    return Di.resolve(RootNavigatorKey);
-  },
-
-  /** Makes `key` the navigator that the application bar pops. */
-  selectNavigator(key: NavigatorKey): void {
-    Di.registerInstance(NavigatorKey, key);
   },
 
   /** Registers the stored user while `isCurrent` holds (see `StoredSignIn.registerStoredUser`). */

@@ -6,14 +6,14 @@ import { Di } from '../di';
 import { type Token } from '../models/token';
 import { User } from '../models/user';
 import { biometrics, type BiometricKind, type BiometricOs } from '../platform/biometrics';
+import { AppRestart } from '../utils/app_restart';
 import { AppClock } from '../utils/clock';
 import { runDetached } from '../utils/error_reporting';
 import { asJsonMap } from '../utils/json_readers';
 import { Log } from '../utils/logger';
 import { SecureStorage, SecureStorageKeys } from '../utils/secure_storage';
-import { RestartWidget } from '../widgets/restart_widget';
-import { isLastAttempt, readFailedCount } from '../pages/login/failed_attempts';
-import { judgeAccessToken, parseStoredToken } from '../pages/login/stored_sign_in';
+import { isLastAttempt, readFailedCount } from './failed_attempts';
+import { judgeAccessToken, parseStoredToken } from '../models/stored_token';
 
 export type SignInFormChoice = 'password' | 'welcomeBack';
 
@@ -158,7 +158,7 @@ export class StoredSignIn {
   restartSignedOut(): void {
     const auth = Di.resolve(Auth);
     if (auth) runDetached(auth.signOut(undefined));
-    else RestartWidget.restartApp(undefined);
+    else AppRestart.restartApp(undefined);
   }
 }
 

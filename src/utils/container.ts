@@ -40,10 +40,21 @@ import { Di } from '../di';
 import { AppFlavorType } from '../enums/app_flavor_type';
 import { Kshttp } from '../kshttp';
 import { Config, DebugLevel } from '../models/config';
+import { registerMenuPages } from '../models/menu_item';
 import { ErrorTrackingClient } from '../platform/error_tracking';
+import type * as MenuRoutes from '../router/menu_routes';
 import { PunchService } from '../services/punch_service';
+import { RestartWidget } from '../widgets/restart_widget';
 import { ReplayStream } from './replay_stream';
 import { SecureStorage } from './secure_storage';
+
+// The profile pages bring the whole interface kit with them; they are loaded
+// when the menu is first built rather than when the registry is (and in the
+// browser build each page only when it is first opened).
+function menuPageOf(...args: Parameters<typeof MenuRoutes.menuPageOf>): ReturnType<typeof MenuRoutes.menuPageOf> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../router/menu_routes') as typeof MenuRoutes).menuPageOf(...args);
+}
 
 const ENVIRONMENT_BY_FLAVOR: Record<AppFlavorType, string> = {
   [AppFlavorType.qa]: 'QA',
@@ -55,6 +66,8 @@ const ENVIRONMENT_BY_FLAVOR: Record<AppFlavorType, string> = {
 /** Fills the registry in one fixed order: each constructor resolves only what stands above it. */
 export class ContainerProvider {
   static initializeContainer(config: Config): void {
+    RestartWidget.fillRegistry = ContainerProvider.initializeContainer;
+    registerMenuPages(menuPageOf);
     Di.registerInstance(ContainerProvider, new ContainerProvider());
     Di.silent = true;
     Di.registerInstance(Config, config);

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Di } from '../di';
 import { Config } from '../models/config';
 import { GestureRoot } from '../platform/gesture_root';
-import { PathRouter } from '../router/path_router';
+import { PathRouter } from '../utils/path_router';
 import { Routes } from '../router/routes';
 import { BackButtonInterceptor } from '../utils/back_button_interceptor';
 import { DialogHost } from './dialogs/dialog_host';

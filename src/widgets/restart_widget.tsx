@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Auth } from '../auth';
 import { Di } from '../di';
 import { Config } from '../models/config';
-import { ContainerProvider } from '../utils/container';
+import { AppRestart } from '../utils/app_restart';
 
 interface Props {
   children: ReactNode;
@@ -35,6 +35,14 @@ export function RestartWidget({ children }: Props): ReactNode {
 RestartWidget.config = Config.instance;
 
 /**
+ * What fills a new registry from the settings. The app's registry filler
+ * (`ContainerProvider`) puts itself here when it first fills one.
+ */
+RestartWidget.fillRegistry = (_config: Config): void => {
+  throw new Error('No registry filler is registered');
+};
+
+/**
  * Starts the application afresh: one new registry and one new root key. With
  * a signed-in service registered it signs out first, and sign-out's own
  * restart (back here once the registry is empty) does the rebuilding.
@@ -50,6 +58,9 @@ RestartWidget.restartApp = (_context?: unknown): void => {
     if (current !== undefined && current !== auth) return;
     if (current === auth) Di.clear();
   }
-  ContainerProvider.initializeContainer(RestartWidget.config);
+  RestartWidget.fillRegistry(RestartWidget.config);
   restartMounted?.();
 };
+
+// Sign-out and the sign-in dialogs ask for a restart through this registration.
+AppRestart.register(RestartWidget.restartApp);

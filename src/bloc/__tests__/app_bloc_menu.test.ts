@@ -1,7 +1,9 @@
 import { UserRepository } from '../../data/user_repository';
 import { Di } from '../../di';
 import { MenuItemType } from '../../enums/menu_item_type';
+import { registerMenuPages } from '../../models/menu_item';
 import { DependentsPage } from '../../pages/user-profile/dependents_page';
+import { menuPageOf } from '../../router/menu_routes';
 import { ReplayStream } from '../../utils/replay_stream';
 import { createScaffoldKey } from '../../widgets/snackbar/ks_snack_bar';
 import { AppBloc } from '../app_bloc';
@@ -10,6 +12,7 @@ describe('AppBloc.createMenu', () => {
   beforeEach(() => {
     Di.resetForTests();
     Di.silent = true;
+    registerMenuPages(menuPageOf);
   });
 
   it('lists the six profile pages in order, each keyed by the shell’s scaffold', () => {

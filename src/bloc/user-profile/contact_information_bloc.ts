@@ -4,7 +4,7 @@ import { Di } from '../../di';
 import type { ContactInfo, EmployeeContactInfo } from '../../models/user-profile/contact_info';
 import { ReplayStream } from '../../utils/replay_stream';
 import { LocationBloc } from '../location/location_bloc';
-import { signedInUser } from '../signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { UserBloc } from '../user_bloc';
 import { loadFailureText } from './load_failure';
 

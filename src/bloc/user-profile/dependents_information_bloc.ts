@@ -2,7 +2,7 @@ import type { DependentInfoRepository } from '../../data/user-profile/dependent_
 import type { ParsedResponse } from '../../data/response';
 import type { Dependent } from '../../models/user-profile/dependent';
 import { ReplayStream } from '../../utils/replay_stream';
-import { signedInUser } from '../signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { loadFailureText } from './load_failure';
 
 /** The signed-in employee's dependents. */

@@ -2,7 +2,7 @@ import type { EmergencyContactInfoRepository } from '../../data/user-profile/eme
 import type { ParsedResponse } from '../../data/response';
 import type { EmergencyContact } from '../../models/user-profile/emergency_contact';
 import { ReplayStream } from '../../utils/replay_stream';
-import { signedInUser } from '../signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { loadFailureText } from './load_failure';
 
 /** The signed-in employee's emergency contacts. */

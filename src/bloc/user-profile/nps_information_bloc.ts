@@ -2,7 +2,7 @@ import type { NPSInfoRepository } from '../../data/user-profile/nps_info_reposit
 import type { ParsedResponse } from '../../data/response';
 import type { NPSQuestion, NPSResponse } from '../../models/user-profile/nps';
 import { ReplayStream } from '../../utils/replay_stream';
-import { signedInUser } from '../signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { loadFailureText } from './load_failure';
 
 /** The active survey question and posting the answer. */

@@ -2,7 +2,7 @@ import type { PersonalInfoRepository } from '../../data/user-profile/personal_in
 import type { ParsedResponse } from '../../data/response';
 import type { PersonalInfo } from '../../models/user-profile/personal_info';
 import { ReplayStream } from '../../utils/replay_stream';
-import { signedInUser } from '../signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { loadFailureText } from './load_failure';
 
 /** The employee's About Me text, as a replaying stream. */

@@ -4,7 +4,7 @@ import { Di } from '../../di';
 import type { EmployeeFederalTax } from '../../models/user-profile/employee_federal_tax';
 import type { EmployeeStandardTax, FilingStatus } from '../../models/user-profile/employee_standard_tax';
 import { ReplayStream } from '../../utils/replay_stream';
-import { signedInUser } from '../signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { loadFailureText } from './load_failure';
 import { UserBloc } from '../user_bloc';
 

@@ -5,7 +5,7 @@ import { Config } from '../../models/config';
 import { photoAddressOf, type PhotoAddress, type UserProfileImage } from '../../models/user-profile/user_profile_image';
 import { centredSquareCrop, profilePhotoPlatform, type PhotoSource } from '../../platform/profile_photo';
 import { ReplayStream } from '../../utils/replay_stream';
-import { signedInUser } from '../signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { UserBloc } from '../user_bloc';
 
 /** The permission that lets an employee change their own photo. */

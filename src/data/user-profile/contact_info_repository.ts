@@ -1,9 +1,8 @@
-import { changeRequestOptions } from '../../bloc/user-profile/change_request_rule';
 import { Kshttp } from '../../kshttp';
 import { ContactInfo, EmployeeContactInfo } from '../../models/user-profile/contact_info';
 import { replyEnvelope } from '../reply_envelope';
 import { ParsedResponse } from '../response';
-import { apiBase, employeeIdOr, profileReadOptions } from './profile_calls';
+import { apiBase, employeeIdOr, noChangeRequestOptions, profileReadOptions } from './profile_calls';
 
 /** The employee's contact information: read it, save it (directly or as a change request). */
 export class ContactInfoRepository {
@@ -25,7 +24,7 @@ export class ContactInfoRepository {
     const base = apiBase();
     const id = employeeIdOr(info.employeeId);
     if (id === undefined) return new ParsedResponse(404);
-    const options = changeRequestOptions(noChangeRequest);
+    const options = noChangeRequestOptions(noChangeRequest);
     const address = `${base}/employees/${id}/contact-info`;
     const body = EmployeeContactInfo.toJson(info);
     return replyEnvelope(() => (options ? Kshttp.instance().put(address, body, { options }) : Kshttp.instance().put(address, body)), {

@@ -1,4 +1,4 @@
-import { signedInUser } from '../../bloc/signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { Kshttp } from '../../kshttp';
 import { NPSQuestion, type NPSResponse } from '../../models/user-profile/nps';
 import { replyEnvelope } from '../reply_envelope';

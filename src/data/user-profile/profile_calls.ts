@@ -2,7 +2,7 @@
 // the survey turn a call into its envelope. Their replies are personal: the
 // response cache keeps them in memory only, never in its disk store.
 
-import { signedInUser } from '../../bloc/signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { Di } from '../../di';
 import { buildCacheOptions, type KsRequestOptions } from '../../kshttp';
 import { Config } from '../../models/config';

@@ -1,4 +1,4 @@
-import { signedInUser } from '../../bloc/signed_in_user';
+import { signedInUser } from '../../models/signed_in_user';
 import { Kshttp } from '../../kshttp';
 import { UserProfileImage } from '../../models/user-profile/user_profile_image';
 import { replyEnvelope } from '../reply_envelope';

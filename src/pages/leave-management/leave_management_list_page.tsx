@@ -1,9 +1,9 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { LeaveManagementBloc } from '../../bloc/leave_management_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { type LeaveManagementApiResources } from '../../models/time-off/leave_management_api_resources';
 import { runDetached } from '../../utils/error_reporting';
 import { KsColors } from '../../utils/ks_colors';
@@ -12,7 +12,7 @@ import { CircularLoadingProgressDialog } from '../../widgets/dialogs';
 import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
 import { openDetailPage } from '../../widgets/navigator/detail_route';
 import { useNavigatorKey } from '../../widgets/navigator/ks_stack';
-import { Routes } from '../../router/routes';
+import { RoutePath } from '../../enums/route_path';
 import { useLeaveManagementResources } from './shared/use_leave_management_resources';
 import { AddTimeOffRequestButton } from './widgets/add_time_off_request_button';
 import { RequestTimeOffGraph } from './widgets/request_time_off_graph';
@@ -27,7 +27,7 @@ interface Props {
 
 /** The employee's time-off policies, one card each with its balance; a card that says so when there is none. */
 export function LeaveManagementListPage(_props: Props): ReactNode {
-  const [bloc] = useState(() => Di.require(LeaveManagementBloc));
+  const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
   const resources = useLeaveManagementResources(bloc);
 
   useEffect(() => {
@@ -64,7 +64,7 @@ function PolicyCards({ bloc, resources }: { bloc: LeaveManagementBloc; resources
     const policy = resources.timeOffPolicies[index];
     if (!policy || !navigator) return;
     bloc.changeSelectedTimeOffPolicy(policy);
-    void openDetailPage(navigator, Routes.leaveManagement);
+    void openDetailPage(navigator, RoutePath.leaveManagement);
   };
 
   return (

@@ -1,10 +1,10 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LeaveManagementBloc } from '../../bloc/leave_management_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { type TimeOffEvent } from '../../models/time-off/time_off_event';
 import { TimeOffPolicy } from '../../models/time-off/time_off_policy';
 import { runDetached } from '../../utils/error_reporting';
@@ -29,7 +29,7 @@ const TITLE_STYLE = { color: KsColors.white, fontSize: 18, fontWeight: '500' } a
 
 /** The selected policy: its balance, REQUEST, its activity newest first, and its awards. */
 export function LeaveManagementPage(_props: Props): ReactNode {
-  const [bloc] = useState(() => Di.require(LeaveManagementBloc));
+  const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
   const selected = useStream(bloc.selectedTimeOffPolicy);
 
   useEffect(() => {

@@ -2,8 +2,8 @@ import { SOMETHING_WENT_WRONG, type SignInOutcome } from '../../bloc/sign_in_flo
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppRestart } from '../../utils/app_restart';
 import { type DialogContext, showDialog, showErrorDialog } from '../../widgets/dialogs';
-import { RestartWidget } from '../../widgets/restart_widget';
 import { AppVersionWidget } from '../update/app_version_widget';
 
 export const LOGIN_ERROR_TITLE = 'Login Error';
@@ -14,7 +14,7 @@ export const LOGIN_ERROR_TITLE = 'Login Error';
  */
 export async function ksShowDialog(context: DialogContext, title: string, message: string, showProgress: boolean): Promise<void> {
   await showErrorDialog(context, message, title, showProgress);
-  RestartWidget.restartApp(context);
+  AppRestart.restartApp(context);
 }
 
 /** The update card over the sign-in form; a tap outside closes it and the form is usable again. */

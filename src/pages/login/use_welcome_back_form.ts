@@ -4,13 +4,13 @@ import { completeSignIn, SOMETHING_WENT_WRONG, signInWithPassword, signInWithSto
 import { ParsedResponse } from '../../data/response';
 import { type Token } from '../../models/token';
 import { storedSignIn } from '../../services/stored_sign_in';
+import { AppRestart } from '../../utils/app_restart';
 import { runDetached } from '../../utils/error_reporting';
 import { TextEditingController } from '../../utils/masked_text_controller';
 import { showErrorDialog } from '../../widgets/dialogs';
 import { type KsFormState } from '../../widgets/form';
-import { RestartWidget } from '../../widgets/restart_widget';
 import { biometricButtonLook, type BiometricButtonLook, NO_BIOMETRIC_OFFER, offeredBiometric, type BiometricOffer } from './biometric_choice';
-import { failedAttemptTitle } from './failed_attempts';
+import { failedAttemptTitle } from '../../services/failed_attempts';
 import { welcomeBackGreeting } from './greeting';
 import { readableMessage, showSignInOutcome } from './sign_in_dialogs';
 import { takeText } from './take_text';
@@ -75,7 +75,7 @@ export function useWelcomeBackForm(): WelcomeBackFormState {
     const failedBefore = failedCount.current;
     await showErrorDialog(undefined, message, failedAttemptTitle(failedBefore), true);
     if (await stored.recordRefusedPassword(failedBefore)) stored.restartSignedOut();
-    else RestartWidget.restartApp(undefined);
+    else AppRestart.restartApp(undefined);
   };
 
   const run = (road: () => Promise<void>): void => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PayrollBloc } from '../../bloc/payroll_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { runDetached } from '../../utils/error_reporting';
 import { useStream } from '../../utils/use_stream';
 import { KsGreenFlatButtonWidget } from '../../widgets/buttons/ks_green_flat_button_widget';
@@ -16,7 +16,7 @@ const NEW_HIRE_PICTURE = require('../../../assets/images/paystub_card_bgd.png');
 
 /** The pay destination's first page: the paycheck history, or a welcome for a new hire. */
 export function PayDashboard(): ReactNode {
-  const [bloc] = useState(() => Di.require(PayrollBloc));
+  const bloc = useStateHolders((h) => h.require(PayrollBloc));
   const newHire = useStream(bloc.showNewHireCard);
   const failure = useStream(bloc.paycheckHistoryLoadFailure).value;
   // A load asked for again after a failure spins until it ends, instead of showing the old answer.

@@ -3,14 +3,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Di } from '../../di';
 import { PdfView } from '../../platform/pdf_view';
 import { type StoredPaystub } from '../../platform/paystub_file';
 import { paystubService } from '../../services/paystub_service';
 import { KsColors } from '../../utils/ks_colors';
 import { CircularLoadingProgressDialog, showConfirmationDialog } from '../../widgets/dialogs';
 import { KS_FONT_FAMILY } from '../../widgets/ks_theme';
-import { RootNavigatorKey } from '../../widgets/navigator/navigator_key';
+import { rootNavigator } from '../../widgets/navigator/navigator_key';
 
 export const PDF_NOT_AVAILABLE = 'Something went wrong. PDF Not Available';
 
@@ -61,7 +60,7 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
     };
   }, [address]);
 
-  const close = () => Di.resolve(RootNavigatorKey)?.pop();
+  const close = () => rootNavigator()?.pop();
   const { document, pageCount, page } = state;
   const atFirst = page <= 0;
   const atLast = page >= pageCount - 1;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { PunchDetailBloc } from '../../bloc/punch_detail_bloc';
 import { UserBloc } from '../../bloc/user_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { PunchOptionType } from '../../enums/punch_option_type';
 import { type NextPunchDetail } from '../../models/punches/next_punch_detail';
 import { runDetached } from '../../utils/error_reporting';
@@ -48,8 +48,8 @@ export function PunchScreen({ detail }: { detail: NextPunchDetail }): ReactNode 
 
 /** The time destination: the "TIME CLOCK" card with the punch screen, and the week's hours below it. */
 export function TimePage(): ReactNode {
-  const [details] = useState(() => Di.require(PunchDetailBloc));
-  const [isClockUser] = useState(() => Di.resolve(UserBloc)?.isClockUser === true);
+  const details = useStateHolders((h) => h.require(PunchDetailBloc));
+  const isClockUser = useStateHolders((h) => h.resolve(UserBloc)?.isClockUser === true);
   // Which load this is; a load that ends without a usable detail says so instead of spinning on.
   const [attempt, setAttempt] = useState(0);
   const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBloc } from '../../bloc/app_bloc';
-import { Di } from '../../di';
+import { StateHolders } from '../../services/state_holders';
 import { runDetached } from '../../utils/error_reporting';
 import { BrandBackdrop } from '../../widgets/brand_backdrop';
 import { UpdateCard } from './update_card';
@@ -13,7 +13,7 @@ interface Props {
 /** The full-screen brand view: the splash while the first version check runs, or the request to update. */
 export function AppVersionWidget({ splash }: Props): ReactNode {
   const openStore = (): void => {
-    const bloc = Di.resolve(AppBloc);
+    const bloc = StateHolders.resolve(AppBloc);
     if (bloc) runDetached(bloc.openStore());
   };
   return (

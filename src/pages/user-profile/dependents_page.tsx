@@ -1,14 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { DependentsInformationBloc } from '../../bloc/user-profile/dependents_information_bloc';
-import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { MenuItemType } from '../../enums/menu_item_type';
 import type { ScaffoldKey } from '../../models/menu_item';
 import { displayNameOf, type Dependent } from '../../models/user-profile/dependent';
-import { useStream } from '../../utils/use_stream';
 import { DependentsDetailPage } from './dependents/dependents_detail_page';
 import { registerProfileAddForm } from './widgets/profile_add_forms';
-import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
+import { ProfileListPage } from './widgets/profile_list_screen';
 import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
 
 registerProfileAddForm(MenuItemType.Dependents, () => <DependentsDetailPage />);
@@ -20,15 +18,16 @@ export interface DependentsPageProps {
 
 /** The employee's dependents; a row opens one, the frame's plus button adds one. */
 export function DependentsPage({ scaffoldKey }: DependentsPageProps): ReactNode {
-  const [holders] = useState(() => ({ profile: Di.require(UserProfileBloc), dependents: Di.require(DependentsInformationBloc) }));
-  const list = useStream(holders.dependents.dependentsListStream);
-  const editMode = useStream(holders.profile.hideFABStream);
-  useSavedConfirmation(scaffoldKey);
-  if (!list.hasValue || !editMode.hasValue) return <ProfileLoading failure={holders.dependents.loadFailureStream} />;
+  const dependents = useStateHolders((h) => h.require(DependentsInformationBloc));
   return (
-    <ProfileCard title="Dependents" accessibilityLabel="dependents">
-      {list.value ? <DependentListBuilder dependentsList={list.value} scaffoldKey={scaffoldKey} /> : null}
-    </ProfileCard>
+    <ProfileListPage
+      title="Dependents"
+      accessibilityLabel="dependents"
+      scaffoldKey={scaffoldKey}
+      list={dependents.dependentsListStream}
+      loadFailure={dependents.loadFailureStream}
+      rows={(list) => <DependentListBuilder dependentsList={list} scaffoldKey={scaffoldKey} />}
+    />
   );
 }
 

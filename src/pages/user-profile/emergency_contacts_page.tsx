@@ -1,15 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { EmergencyContactInformationBloc } from '../../bloc/user-profile/emergency_contact_information_bloc';
-import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { MenuItemType } from '../../enums/menu_item_type';
 import type { ScaffoldKey } from '../../models/menu_item';
 import { displayNameOf } from '../../models/user-profile/dependent';
 import { getSubTitle, type EmergencyContact } from '../../models/user-profile/emergency_contact';
-import { useStream } from '../../utils/use_stream';
 import { EmergencyContactsDetailPage } from './emergency-contacts/emergency_contacts_detail_page';
 import { registerProfileAddForm } from './widgets/profile_add_forms';
-import { ProfileCard, ProfileLoading, useSavedConfirmation } from './widgets/profile_list_screen';
+import { ProfileListPage } from './widgets/profile_list_screen';
 import { UserProfileMenuListTile } from './widgets/user_profile_menu_list_tile';
 
 registerProfileAddForm(MenuItemType.EmergencyContacts, () => <EmergencyContactsDetailPage />);
@@ -21,15 +19,16 @@ export interface EmergencyContactsPageProps {
 
 /** The employee's emergency contacts; a row opens one, the frame's plus button adds one. */
 export function EmergencyContactsPage({ scaffoldKey }: EmergencyContactsPageProps): ReactNode {
-  const [holders] = useState(() => ({ profile: Di.require(UserProfileBloc), contacts: Di.require(EmergencyContactInformationBloc) }));
-  const list = useStream(holders.contacts.emergencyContactListStream);
-  const editMode = useStream(holders.profile.hideFABStream);
-  useSavedConfirmation(scaffoldKey);
-  if (!list.hasValue || !editMode.hasValue) return <ProfileLoading failure={holders.contacts.loadFailureStream} />;
+  const contacts = useStateHolders((h) => h.require(EmergencyContactInformationBloc));
   return (
-    <ProfileCard title="Emergency Contacts" accessibilityLabel="emergency contacts">
-      {list.value ? <EmergencyContactListBuilder emergencyContactList={list.value} scaffoldKey={scaffoldKey} /> : null}
-    </ProfileCard>
+    <ProfileListPage
+      title="Emergency Contacts"
+      accessibilityLabel="emergency contacts"
+      scaffoldKey={scaffoldKey}
+      list={contacts.emergencyContactListStream}
+      loadFailure={contacts.loadFailureStream}
+      rows={(list) => <EmergencyContactListBuilder emergencyContactList={list} scaffoldKey={scaffoldKey} />}
+    />
   );
 }
 

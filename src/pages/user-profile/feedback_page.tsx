@@ -2,7 +2,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NPSInformationBloc } from '../../bloc/user-profile/nps_information_bloc';
 import { UserBloc } from '../../bloc/user_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { NPSResponse, SURVEY_SCORES, type NPSQuestion } from '../../models/user-profile/nps';
 import { AppClock } from '../../utils/clock';
 import { KsDateTime } from '../../utils/ks_date_time';
@@ -53,7 +53,7 @@ class SurveyAnswer {
 
 /** The feedback survey: the active question, a score from 0 to 10 and a comment. */
 export function FeedbackPage(): ReactNode {
-  const [holders] = useState(() => ({ nps: Di.require(NPSInformationBloc), user: Di.require(UserBloc) }));
+  const holders = useStateHolders((h) => ({ nps: h.require(NPSInformationBloc), user: h.require(UserBloc) }));
   const { nps, user } = holders;
   const frame = useUserProfileFrame();
   const question = useStream(nps.npsInfoStream);

@@ -1,4 +1,4 @@
-// The profile pages that the side menu opens, in one place for `AppBloc.createMenu`.
+// The profile pages that the side menu opens, in one place for the router's menu table (router/menu_routes.ts).
 export { AboutMePage } from './about-me/about_me_page';
 export { ContactInfoPage } from './contact-info/contact_info_page';
 export { DependentsPage } from './dependents_page';

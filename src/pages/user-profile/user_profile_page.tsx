@@ -1,15 +1,15 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Auth } from '../../auth';
 import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import { MenuItemType } from '../../enums/menu_item_type';
 import { argbToCss, KsColors } from '../../utils/ks_colors';
 import { runDetached } from '../../utils/error_reporting';
 import { useStream } from '../../utils/use_stream';
-import { RootNavigatorKey } from '../../widgets/navigator/navigator_key';
+import { rootNavigator } from '../../widgets/navigator/navigator_key';
 import { createScaffoldKey } from '../../widgets/snackbar/ks_snack_bar';
 import { SnackBarPresenter } from '../../widgets/snackbar/snackbar_presenter';
 import { profileAddForm } from './widgets/profile_add_forms';
@@ -33,7 +33,7 @@ export interface UserProfilePageProps {
  * its close through `useUserProfileFrame()`.
  */
 export function UserProfilePage({ appBar, page, type }: UserProfilePageProps): ReactNode {
-  const [holders] = useState(() => ({ bloc: Di.resolve(UserProfileBloc), auth: Di.resolve(Auth) }));
+  const holders = useStateHolders((h) => ({ bloc: h.resolve(UserProfileBloc), auth: h.resolve(Auth) }));
   const { bloc, auth } = holders;
   const editMode = useStream(bloc?.hideFABStream);
   const icon = useStream(bloc?.iconStream);
@@ -78,7 +78,7 @@ export function UserProfilePage({ appBar, page, type }: UserProfilePageProps): R
 
   const openAddForm = async (listType: MenuItemType.Dependents | MenuItemType.EmergencyContacts): Promise<void> => {
     const form = profileAddForm(listType);
-    const root = Di.resolve(RootNavigatorKey);
+    const root = rootNavigator();
     if (!bloc || !form || !root) return;
     bloc.changeAddFromFAB(true);
     await root.push(() => createElement(UserProfilePage, { appBar, page: form }));

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { TaxesBloc } from '../../bloc/user-profile/taxes_bloc';
-import { Di } from '../../di';
+import { useStateHolders } from '../../services/state_holders';
 import type { ScaffoldKey } from '../../models/menu_item';
 import type { EmployeeStandardTax } from '../../models/user-profile/employee_standard_tax';
 import { useStream } from '../../utils/use_stream';
@@ -15,7 +15,7 @@ export interface UserTaxesPageProps {
 
 /** The employee's active taxes; a row opens one tax. */
 export function UserTaxesPage({ scaffoldKey }: UserTaxesPageProps): ReactNode {
-  const [taxes] = useState(() => Di.require(TaxesBloc));
+  const taxes = useStateHolders((h) => h.require(TaxesBloc));
   const list = useStream(taxes.employeeStandardTaxListStream);
   useSavedConfirmation(scaffoldKey);
   if (!list.hasValue || !list.value) return <ProfileLoading failure={taxes.loadFailureStream} />;

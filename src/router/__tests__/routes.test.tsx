@@ -9,7 +9,7 @@ import { KsDateTime } from '../../utils/ks_date_time';
 import { captureLog } from '../../utils/logger';
 import { renderWithKit } from '../../widgets/__tests__/render_with_kit';
 import { resolvePath } from '../../widgets/navigator/navigator_key';
-import { PathRouter } from '../path_router';
+import { PathRouter } from '../../utils/path_router';
 import { Routes } from '../routes';
 
 let router: PathRouter<ReactNode>;

@@ -1,4 +1,3 @@
-import { DebugLevel } from '../../models/config';
 import { Log, redact } from '../logger';
 import type { KsHttpError } from './http_error';
 import type { KsInterceptor, KsRequest } from './http_interceptor';
@@ -43,8 +42,7 @@ export function requestPathOf(url: string | undefined): string {
  * (never the credentials) and the request bodies; the logging module keeps
  * social security numbers and photo bodies out of every line.
  */
-export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
-  const brief = isBriefLevel(debugLevel);
+export function requestLogger(brief: boolean): KsInterceptor {
   return {
     name: 'logger',
     onRequest(request) {
@@ -80,11 +78,6 @@ export function requestLogger(debugLevel: DebugLevel): KsInterceptor {
       );
     },
   };
-}
-
-/** The levels that run on employees' phones, whose lines carry method, path and status only. */
-export function isBriefLevel(debugLevel: DebugLevel): boolean {
-  return debugLevel === DebugLevel.production || debugLevel === DebugLevel.staging;
 }
 
 /** "POST /api/path 500", or "… no reply (timeout)": what a line of those levels may say of a failed request. */

@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import { buildKeyGenerator, setupCache, type AxiosCacheInstance, type CacheRequestConfig } from 'axios-cache-interceptor';
-import { DebugLevel } from '../../models/config';
 import type { CacheDatabase } from '../../platform/cache_database';
 import { buildTieredCacheStore, type TieredCacheStore } from './cache_store';
 import type { KsHttpError } from './http_error';
@@ -14,10 +13,11 @@ export interface ResponseCacheSettings {
   memoryEntries: number;
 }
 
-export function responseCacheSettings(level: DebugLevel): ResponseCacheSettings {
-  return level === DebugLevel.local || level === DebugLevel.qa
-    ? { defaultMaxAge: 0, defaultMaxStale: 0, memoryEntries: 0 }
-    : { defaultMaxAge: 300, defaultMaxStale: 10_800, memoryEntries: 100 };
+/** `keepsReplies` false (the local and qa levels): every request reaches the service. */
+export function responseCacheSettings(keepsReplies: boolean): ResponseCacheSettings {
+  return keepsReplies
+    ? { defaultMaxAge: 300, defaultMaxStale: 10_800, memoryEntries: 100 }
+    : { defaultMaxAge: 0, defaultMaxStale: 0, memoryEntries: 0 };
 }
 
 /** What sign-out uses to empty the cache; registered once when the client is created. */

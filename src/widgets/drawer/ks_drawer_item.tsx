@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoggedInAppBar } from '../../appbar';
-import { ShellServices } from '../../services/shell_services';
+import { rootNavigator } from '../navigator/navigator_key';
 import type { MenuItem } from '../../models/menu_item';
 import { isIOS } from '../../platform/device_os';
-import { UserProfilePage } from '../../platform/signed_in_pages';
+import { UserProfilePage } from '../../router/signed_in_pages';
 import { runDetached } from '../../utils/error_reporting';
-import { scaffoldOf } from '../shell/shell_scaffold_key';
+import { scaffoldOf } from '../snackbar/shell_scaffold_key';
 import { finishMenuPage, prepareMenuPage, resolveMenuPageHolders } from './menu_page_opening';
 
 export const DRAWER_COLOR = '#393E44';
@@ -26,7 +26,7 @@ export function KsDrawerItem({ item }: Props): ReactNode {
     prepareMenuPage(item.type, holders);
     const scaffold = scaffoldOf(item.key);
     scaffold?.closeDrawer();
-    const root = ShellServices.rootNavigator();
+    const root = rootNavigator();
     if (!root) return;
     await root.push(() =>
       createElement(

@@ -15,6 +15,7 @@ export {
   KsLastNameInput,
   KsMiddleInitialInput,
   KsNotesInput,
+  KsNumberInput,
   KsPhoneInput,
   KsRelationshipInput,
   KsSocialSecurityInput,

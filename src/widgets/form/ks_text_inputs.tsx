@@ -195,7 +195,16 @@ export function KsZipInput({ countryId, padding, initVal, enabled = true, onChan
   );
 }
 
-export function KsDecimalInput({ labelText, padding, initVal, enabled = true, onChanged }: KsInputProps & { labelText: string; padding?: FieldPadding }): ReactNode {
+/** A number field of up to 20 characters: the keyboard and the rule say which numbers it takes. */
+export function KsNumberInput({
+  labelText,
+  padding,
+  initVal,
+  enabled = true,
+  onChanged,
+  keyboardType,
+  validator,
+}: KsInputProps & { labelText: string; padding?: FieldPadding; keyboardType: 'number-pad' | 'decimal-pad'; validator: (text: string) => string | undefined }): ReactNode {
   const controller = useOwnerValue(initVal);
   return (
     <KsBaseTextFormField
@@ -204,9 +213,13 @@ export function KsDecimalInput({ labelText, padding, initVal, enabled = true, on
       maxLength={20}
       enabled={enabled}
       onChanged={onChanged}
-      keyboardType="decimal-pad"
-      validator={decimalRule}
+      keyboardType={keyboardType}
+      validator={validator}
       padding={padding}
     />
   );
+}
+
+export function KsDecimalInput(props: KsInputProps & { labelText: string; padding?: FieldPadding }): ReactNode {
+  return <KsNumberInput {...props} keyboardType="decimal-pad" validator={decimalRule} />;
 }

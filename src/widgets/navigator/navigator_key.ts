@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Di } from '../../di';
-import { PathRouter } from '../../router/path_router';
+import { PathRouter } from '../../utils/path_router';
 import { Log } from '../../utils/logger';
 
 /** The screens of every stack: a path of the route table, or a page pushed as a builder. */
@@ -143,6 +143,16 @@ export class NavigatorKey {
 
 /** The root navigator's handle: the shell and the pages over it. */
 export class RootNavigatorKey extends NavigatorKey {}
+
+/** The root navigator of the running registry, once the app has made it. */
+export function rootNavigator(): RootNavigatorKey | undefined {
+  return Di.resolve(RootNavigatorKey);
+}
+
+/** Makes `key` the navigator that the application bar pops. */
+export function selectNavigator(key: NavigatorKey): void {
+  Di.registerInstance(NavigatorKey, key);
+}
 
 /** The page of `path` from the registered route table, or null (the router has printed why). */
 export function resolvePath(path: string): ReactNode | null {

@@ -1,17 +1,18 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ShellServices } from '../../services/shell_services';
-import { LoginPage } from '../../pages/login/login_page';
 import { useStream } from '../../utils/use_stream';
 
 interface SignInCheckProps {
-  children: ReactNode;
+  children?: ReactNode;
+  /** The sign-in page (the route table's `LoginPage`). */
+  signInPage: ComponentType;
 }
 
 /** A routed page for signed-in users: shows the sign-in page instead while nobody is signed in. */
-export function SignInCheck({ children }: SignInCheckProps): ReactNode {
+export function SignInCheck({ children, signInPage: SignInPage }: SignInCheckProps): ReactNode {
   const [auth] = useState(() => ShellServices.auth());
   const signedIn = useStream(auth?.isAuthenticated).value === true;
-  return signedIn ? children : <LoginPage />;
+  return signedIn ? children : <SignInPage />;
 }
 
 interface RootRouteViewProps {

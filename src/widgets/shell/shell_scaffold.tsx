@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoggedInAppBar } from '../../appbar';
-import { ShellServices } from '../../services/shell_services';
+import { rootNavigator } from '../navigator/navigator_key';
 import { KsDrawer } from '../drawer/ks_drawer';
 import { DRAWER_COLOR } from '../drawer/ks_drawer_item';
 import { SnackBarPresenter } from '../snackbar/snackbar_presenter';
@@ -53,7 +53,7 @@ export function ShellScaffold({ state }: Props): ReactNode {
     drawerOpenRef.current = drawerOpen;
     if (!drawerOpen) return undefined;
     // An open side menu is what a back press closes first.
-    return ShellServices.rootNavigator()?.addLocalHistoryEntry(() => setDrawerOpen(false));
+    return rootNavigator()?.addLocalHistoryEntry(() => setDrawerOpen(false));
   }, [drawerOpen]);
 
   useEffect(

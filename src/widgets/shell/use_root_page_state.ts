@@ -9,11 +9,11 @@ import { reportError, runDetached } from '../../utils/error_reporting';
 import { useStream } from '../../utils/use_stream';
 import { ReplayStream } from '../../utils/replay_stream';
 import { ShellServices } from '../../services/shell_services';
-import { NavigatorKey } from '../navigator/navigator_key';
+import { NavigatorKey, rootNavigator, selectNavigator } from '../navigator/navigator_key';
 import { KsSnackBar, SNACK_BAR_NEUTRAL } from '../snackbar/ks_snack_bar';
 import { DESTINATIONS, START_DESTINATION } from './destinations';
 import { backBtnHandler, EXIT_HINT } from './shell_back_button';
-import { ShellScaffoldKey } from './shell_scaffold_key';
+import { ShellScaffoldKey } from '../snackbar/shell_scaffold_key';
 import { USE_NATIVE_DRIVER } from '../../platform/native_driver';
 
 const FADE_MS = 200;
@@ -77,7 +77,7 @@ export function useRootPageState(): RootPageState {
     const handler = (stopDefault: boolean): boolean =>
       backBtnHandler(stopDefault, {
         isDrawerOpen: scaffoldKey.current?.isDrawerOpen ?? false,
-        rootCanPop: ShellServices.rootNavigator()?.canPop() ?? false,
+        rootCanPop: rootNavigator()?.canPop() ?? false,
         destination: navigatorKeys[selectedRef.current],
         exitFlag: exitFlag.current,
         showExitHint: () => {
@@ -122,7 +122,7 @@ export function useRootPageState(): RootPageState {
         appBloc.savedStream.stream.subscribe((saved) => {
           if (saved !== true) return;
           const bar = snackBarBloc?.snackBar;
-          const shellOnTop = ShellServices.rootNavigator()?.currentRouteKey() === route.key;
+          const shellOnTop = rootNavigator()?.currentRouteKey() === route.key;
           if (active && shellOnTop && snackBarBloc && bar instanceof KsSnackBar) {
             bar.scaffoldKey = scaffoldKey;
             bar.showSnackBar();
@@ -157,7 +157,7 @@ export function useRootPageState(): RootPageState {
 
   // The selected destination: its navigator is the one the application bar pops, and it fades in.
   useEffect(() => {
-    ShellServices.selectNavigator(navigatorKeys[selected]);
+    selectNavigator(navigatorKeys[selected]);
     DESTINATIONS.forEach((destination) => {
       const shown = destination.index === selected;
       if (!shown) navigatorKeys[destination.index].discard();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { LeaveManagementBloc } from '../../../bloc/leave_management_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type TimeOffEvent } from '../../../models/time-off/time_off_event';
 import { PLACEHOLDER_POLICY_ID, type TimeOffPolicy } from '../../../models/time-off/time_off_policy';
 import { type TimeOffRequest } from '../../../models/time-off/time_off_request';
@@ -66,8 +66,8 @@ function initialState(policy: TimeOffPolicy | undefined, event: TimeOffEvent | u
 
 /** The request form: policy, kind, the kind's dates and hours, a note and SUBMIT. */
 export function RequestTimeOffCard({ policy, event, onSubmit }: RequestTimeOffCardProps): ReactNode {
-  const [bloc] = useState(() => Di.require(LeaveManagementBloc));
-  const [user] = useState(() => Di.resolve(User));
+  const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
+  const user = useStateHolders((h) => h.resolve(User));
   const [hours] = useState(() => new TextEditingController(''));
   const [state, setState] = useState<FormState>(() => initialState(policy, event, hours));
   const form = useRef<KsFormState>(null);
@@ -226,7 +226,7 @@ function MultipleDayFields({ state, update }: { state: FormState; update: (patch
 
 /** The policy of the request, read-only: the selected policy, or the first when there is one or none chosen. */
 export function RequestTimeOffPolicySelect(): ReactNode {
-  const [bloc] = useState(() => Di.require(LeaveManagementBloc));
+  const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
   const resources = useLeaveManagementResources(bloc);
   const selected = resources?.selectedTimeOffPolicy;
   if (!resources || !selected) return <CircularLoadingProgressDialog />;

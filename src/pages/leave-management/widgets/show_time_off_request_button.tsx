@@ -1,9 +1,9 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { LeaveManagementBloc } from '../../../bloc/leave_management_bloc';
 import { type ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type TimeOffEvent } from '../../../models/time-off/time_off_event';
 import { type TimeOffPolicy } from '../../../models/time-off/time_off_policy';
 import { type TimeOffRequest } from '../../../models/time-off/time_off_request';
@@ -28,7 +28,7 @@ export interface ShowTimeOffRequestButtonProps {
 
 /** An activity row that opens the entry's detail sheet; a change or cancellation made there is sent from here. */
 export function ShowTimeOffRequestButton({ child, policy, event, accessibilityLabel }: ShowTimeOffRequestButtonProps): ReactNode {
-  const [bloc] = useState(() => Di.require(LeaveManagementBloc));
+  const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
   const navigator = useNavigatorKey();
   const running = useRef(false);
   const onPress = () => {

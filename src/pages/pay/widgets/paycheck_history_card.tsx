@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PayrollBloc, yearToDateRange } from '../../../bloc/payroll_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { Paycheck, PaycheckChartData, paycheckChartSeries } from '../../../models/paycheck/paycheck';
 import { type PaycheckHistory, type PaycheckHistoryPairing } from '../../../models/paycheck/paycheck_history';
 import { PaycheckHistoryYtdTotals } from '../../../models/paycheck/paycheck_history_ytd_totals';
@@ -37,7 +37,7 @@ function handleTabChanged(bloc: PayrollBloc, tabText: string): void {
 
 /** The paychecks of each year under a band of year tabs; each year starts with its year-to-date totals. */
 export function PaycheckHistoryCard(): ReactNode {
-  const [bloc] = useState(() => Di.require(PayrollBloc));
+  const bloc = useStateHolders((h) => h.require(PayrollBloc));
   const pairings = useStream(bloc.paycheckHistoryPairingList);
   useEffect(() => () => bloc.changeYtdTotals(null), [bloc]);
   if (!pairings.hasValue || !pairings.value) return <CircularLoadingProgressDialog />;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { PayrollBloc } from '../../../bloc/payroll_bloc';
-import { signedInUser } from '../../../bloc/signed_in_user';
+import { signedInUser } from '../../../models/signed_in_user';
 import { type ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { StateHolders, useStateHolders } from '../../../services/state_holders';
 import { type Paycheck } from '../../../models/paycheck/paycheck';
 import { User } from '../../../models/user';
 import { KsColors } from '../../../utils/ks_colors';
@@ -15,7 +15,7 @@ import { KsTransparentFlatButtonWidget } from '../../../widgets/buttons';
 import { CircularLoadingProgressDialog, type DialogContext, showDialog, showErrorDialog, useDialogRoute } from '../../../widgets/dialogs';
 import { KsCard } from '../../../widgets/ks_card';
 import { KS_FONT_FAMILY } from '../../../widgets/ks_theme';
-import { RootNavigatorKey } from '../../../widgets/navigator/navigator_key';
+import { rootNavigator } from '../../../widgets/navigator/navigator_key';
 import { PaystubViewer } from '../paystub_viewer';
 import { PaycheckSummaryGraph, PaycheckSummaryGraphLegend } from './paycheck_summary_graph';
 
@@ -51,7 +51,7 @@ function PayStubAddressDialog({ ask }: { ask: () => Promise<ParsedResponse<strin
 
 /** One paycheck: pay date, net pay, pay period, the breakdown and the pay stub. */
 export function PaycheckSummaryCard({ paycheck }: { paycheck: Paycheck }): ReactNode {
-  const [bloc] = useState(() => Di.require(PayrollBloc));
+  const bloc = useStateHolders((h) => h.require(PayrollBloc));
   const window = useWindowDimensions();
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
@@ -63,7 +63,7 @@ export function PaycheckSummaryCard({ paycheck }: { paycheck: Paycheck }): React
     pendingRef.current = true;
     setPending(true);
     try {
-      const user = signedInUser() ?? Di.resolve(User);
+      const user = signedInUser() ?? StateHolders.resolve(User);
       const employeeId = user?.employeeId;
       const id = paycheck.genPaycheckHistoryId;
       const answer =
@@ -74,7 +74,7 @@ export function PaycheckSummaryCard({ paycheck }: { paycheck: Paycheck }): React
             });
       if (answer?.ok && answer.data !== undefined) {
         const address = answer.data;
-        await Di.resolve(RootNavigatorKey)?.push(() => <PaystubViewer arguments={{ data: address }} />);
+        await rootNavigator()?.push(() => <PaystubViewer arguments={{ data: address }} />);
         return;
       }
       // The envelope's text may quote the service's reply: the phone builds' levels print the status only.

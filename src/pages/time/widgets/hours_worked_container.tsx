@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { HoursWorkedBloc } from '../../../bloc/hours_worked_bloc';
 import { type WeeklyHoursSeries } from '../../../bloc/hours_worked_series';
 import { PunchDetailBloc } from '../../../bloc/punch_detail_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type NextPunchDetail } from '../../../models/punches/next_punch_detail';
 import { type ScheduledHoursWorkedResult } from '../../../models/scheduled-hours/scheduled_hours_worked_result';
 import { AppClock } from '../../../utils/clock';
@@ -122,8 +122,8 @@ export function HoursWorkedTable({ hoursWorked, punchDetail, now }: { hoursWorke
 
 /** The week's hours under the punch card: header, gauge with legend, the scheduled total and the table. */
 export function HoursWorkedContainer(): ReactNode {
-  const [details] = useState(() => Di.require(PunchDetailBloc));
-  const [hours] = useState(() => Di.require(HoursWorkedBloc));
+  const details = useStateHolders((h) => h.require(PunchDetailBloc));
+  const hours = useStateHolders((h) => h.require(HoursWorkedBloc));
   const [cardNow] = useState(() => AppClock.now());
   const { width } = useWindowDimensions();
   const values = useCombinedStreams(details.nextPunchDetail, hours.hoursWorkedStream);

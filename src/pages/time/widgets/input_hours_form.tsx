@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InputHoursBloc } from '../../../bloc/input_hours_bloc';
 import { PunchDetailBloc } from '../../../bloc/punch_detail_bloc';
 import { type ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type InputHoursPunchWithHoursResult } from '../../../models/punches/input_hours_punch_with_hours_result';
 import { AppClock } from '../../../utils/clock';
 import { KsDateTime } from '../../../utils/ks_date_time';
@@ -12,14 +12,13 @@ import { TextEditingController } from '../../../utils/masked_text_controller';
 import { hoursEntrySaveLabel } from '../../../utils/punch_labels';
 import { useStream } from '../../../utils/use_stream';
 import { KsBaseTextFormField } from '../../../widgets/form/ks_base_text_form_field';
-import { KsForm, type KsFormState } from '../../../widgets/form/ks_form';
+import { KsForm } from '../../../widgets/form/ks_form';
 import { DatePicker } from '../../../widgets/pickers/ks_date_widget';
 import { PUNCH_RECORDED, SuccessfulPunchDialog } from '../../../widgets/successful_punch_dialog';
 import { CostCenterControl, DepartmentControl, EarningControl, JobCostingControls } from './common_controls/punch_selections';
-import { useIsMounted } from './normal_punch_form';
 import { PunchNoteField, useNoteController } from './note_field';
 import { KsPunchFlatButtonWidget } from './punch_flatbutton_widget';
-import { pressPunchButton, punchErrorDialog } from './punch_road';
+import { clearText, punchErrorDialog, usePunchButton } from './punch_road';
 
 export const ENTER_HOURS = 'Please enter # of hours';
 export const HOURS_ABOVE_ZERO = 'Enter hours greater than 0';
@@ -40,17 +39,11 @@ export function hoursRule(text: string): string | undefined {
   return undefined;
 }
 
-function clearText(controller: TextEditingController): void {
-  controller.text = '';
-}
-
 /** Hours worked on a date, entered instead of punches. */
 export function InputHoursForm(): ReactNode {
-  const [details] = useState(() => Di.require(PunchDetailBloc));
-  const [bloc] = useState(() => Di.require(InputHoursBloc));
-  const form = useRef<KsFormState>(null);
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const details = useStateHolders((h) => h.require(PunchDetailBloc));
+  const bloc = useStateHolders((h) => h.require(InputHoursBloc));
+  const { form, press } = usePunchButton(details);
   const [openedAt] = useState(() => KsDateTime.fromDate(AppClock.now()));
   const note = useNoteController(bloc.note.value, bloc.changeNote);
   const [hoursField] = useState(() => new TextEditingController(''));
@@ -82,15 +75,7 @@ export function InputHoursForm(): ReactNode {
     return punchErrorDialog(reply.ok ? (reply.data?.message ?? SAVE_FAILED) : SAVE_FAILED);
   };
 
-  const save = (): void =>
-    pressPunchButton({
-      form,
-      details,
-      isMounted,
-      busy,
-      submit: () => bloc.submit(),
-      resultView,
-    });
+  const save = (): void => press({ submit: () => bloc.submit(), resultView });
 
   return (
     <KsForm formRef={form}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -6,26 +6,20 @@ import { GeofenceBloc } from '../../../bloc/geofence_bloc';
 import { InputPunchesBloc } from '../../../bloc/input_punches_bloc';
 import { PunchDetailBloc } from '../../../bloc/punch_detail_bloc';
 import { type ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { type RealTimePunchPairWithHoursResult } from '../../../models/punches/real_time_punch_pair_with_hours_result';
 import { AppClock } from '../../../utils/clock';
 import { KsDateTime } from '../../../utils/ks_date_time';
-import { type TextEditingController } from '../../../utils/masked_text_controller';
 import { punchPairSaveLabel, punchPairSpan } from '../../../utils/punch_labels';
 import { useStream } from '../../../utils/use_stream';
-import { KsForm, type KsFormState } from '../../../widgets/form/ks_form';
+import { KsForm } from '../../../widgets/form/ks_form';
 import { PUNCH_RECORDED, SuccessfulPunchDialog } from '../../../widgets/successful_punch_dialog';
 import { CostCenterControl, DepartmentControl, JobCostingControls, PunchTypeControl } from './common_controls/punch_selections';
 import { DateTimeRow } from './date_time_rows';
-import { useGeofencing, useIsMounted } from './normal_punch_form';
 import { PunchNoteField, useNoteController } from './note_field';
 import { KsPunchFlatButtonWidget } from './punch_flatbutton_widget';
-import { PUNCH_NOT_RECORDED, pressPunchButton, punchErrorDialog } from './punch_road';
+import { clearText, PUNCH_NOT_RECORDED, punchErrorDialog, useGeofencing, usePunchButton } from './punch_road';
 import { pairPunchText } from './punch_texts';
-
-function clearText(controller: TextEditingController): void {
-  controller.text = '';
-}
 
 /** Which half of a pair the service refused, and why; the first one when both were. */
 export function failedPunchMessage(result: RealTimePunchPairWithHoursResult | undefined): string {
@@ -35,15 +29,13 @@ export function failedPunchMessage(result: RealTimePunchPairWithHoursResult | un
 
 /** A worked span entered afterwards: start and end with their notes, saved as one pair. */
 export function InputPunchesForm(): ReactNode {
-  const [details] = useState(() => Di.require(PunchDetailBloc));
-  const [bloc] = useState(() => Di.require(InputPunchesBloc));
-  const [geofence] = useState(() => Di.resolve(GeofenceBloc));
-  const form = useRef<KsFormState>(null);
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const details = useStateHolders((h) => h.require(PunchDetailBloc));
+  const bloc = useStateHolders((h) => h.require(InputPunchesBloc));
+  const geofence = useStateHolders((h) => h.resolve(GeofenceBloc));
+  const { form, press } = usePunchButton(details);
   const startNote = useNoteController(bloc.startNote.value, bloc.changeStartNote);
   const endNote = useNoteController(bloc.endNote.value, bloc.changeEndNote);
-  const usesGeofencing = useGeofencing(geofence);
+  const { position } = useGeofencing(geofence);
 
   // Both ends start at the moment the form opens.
   useEffect(() => {
@@ -82,16 +74,7 @@ export function InputPunchesForm(): ReactNode {
     return punchErrorDialog(reply.message);
   };
 
-  const save = (): void =>
-    pressPunchButton({
-      form,
-      details,
-      isMounted,
-      busy,
-      position: usesGeofencing === true && geofence ? () => geofence.getCurrentPosition() : undefined,
-      submit: (position) => bloc.submit(position),
-      resultView,
-    });
+  const save = (): void => press({ position, submit: (at) => bloc.submit(at), resultView });
 
   return (
     <KsForm formRef={form}>

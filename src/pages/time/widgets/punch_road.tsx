@@ -1,9 +1,10 @@
 // The press of a punch screen's submit button, shared by the three screens:
 // validate, refuse while a punch is under way, take the position when
 // geofencing needs it, run the request inside the updating dialog and turn the
-// reply into its result dialog.
-import { type ReactNode, type RefObject } from 'react';
+// reply into its result dialog; and the parts of the screens' state it needs.
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
+import { type GeofenceBloc } from '../../../bloc/geofence_bloc';
 import { type PunchDetailBloc } from '../../../bloc/punch_detail_bloc';
 import { PUNCH_STILL_PROCESSING } from '../../../bloc/punch_submission';
 import { type ParsedResponse } from '../../../data/response';
@@ -13,6 +14,7 @@ import { reportError, runDetached } from '../../../utils/error_reporting';
 import { ErrorDialog, WarningDialog } from '../../../widgets/dialogs/error_dialog';
 import { showDialog } from '../../../widgets/dialogs/dialog_host';
 import { showUpdatingDialog } from '../../../widgets/dialogs/updating_dialog';
+import { type TextEditingController } from '../../../utils/masked_text_controller';
 import { type KsFormState } from '../../../widgets/form/ks_form';
 
 export const PUNCH_NOT_RECORDED = 'Punch was not recorded';
@@ -95,4 +97,60 @@ export function pressPunchButton<T>(press: PunchPress<T>): void {
 /** The red result dialog of the punch screens. */
 export function punchErrorDialog(message: string | undefined, title: string = PUNCH_NOT_RECORDED): ReactNode {
   return <ErrorDialog title={title} message={message && message.trim() !== '' ? message : 'Please try again.'} showProgress />;
+}
+
+/** What a screen gives to one press: how to find the position, what to send, and the view of a known result. */
+export type PunchSteps<T> = Pick<PunchPress<T>, 'position' | 'submit' | 'resultView'>;
+
+/** A punch screen's submit button: the key of its form, and `press` for one press of it (see `pressPunchButton`). */
+export function usePunchButton(details: PunchDetailBloc): { form: RefObject<KsFormState | null>; press: <T>(steps: PunchSteps<T>) => void } {
+  const form = useRef<KsFormState>(null);
+  const busy = useRef(false);
+  const isMounted = useIsMounted();
+  const press = <T,>(steps: PunchSteps<T>): void => pressPunchButton({ form, details, isMounted, busy, ...steps });
+  return { form, press };
+}
+
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+/**
+ * Whether geofencing asks for a position (none until the service answered),
+ * and the position a punch takes when it does.
+ */
+export function useGeofencing(geofence: GeofenceBloc | undefined): {
+  usesGeofencing: boolean | undefined;
+  position: (() => Promise<KelvaneCoordinates | null>) | undefined;
+} {
+  const [uses, setUses] = useState<boolean | undefined>(geofence ? undefined : false);
+  useEffect(() => {
+    if (!geofence) return;
+    let live = true;
+    void geofence.checkGeofencing().then(
+      (answer) => {
+        if (!live) return;
+        const on = answer.data === true;
+        setUses(on);
+        if (on) runDetached(geofence.startGeotracking());
+      },
+      () => live && setUses(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [geofence]);
+  return { usesGeofencing: uses, position: uses === true && geofence ? () => geofence.getCurrentPosition() : undefined };
+}
+
+/** Empties a field after a recorded punch. */
+export function clearText(controller: TextEditingController): void {
+  controller.text = '';
 }

@@ -5,7 +5,7 @@ import { PersonalInfoBloc } from '../../../bloc/user-profile/personal_info_bloc'
 import { userProfileTitle, UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserProfileImageBloc, WRITE_SELF_IMAGE_PERMISSION } from '../../../bloc/user-profile/user_profile_image_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import type { PersonalInfo } from '../../../models/user-profile/personal_info';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { reportError, runDetached } from '../../../utils/error_reporting';
@@ -66,12 +66,12 @@ const NEVER_LIST = new ReplayStream<string[] | null>();
 
 /** About Me: the photo and the biography, changed together in one save. */
 export function AboutMePage(): ReactNode {
-  const [holders] = useState(() => ({
-    profile: Di.resolve(UserProfileBloc),
-    userBloc: Di.resolve(UserBloc),
-    personalInfo: Di.resolve(PersonalInfoBloc),
-    appBloc: Di.resolve(AppBloc),
-    image: Di.resolve(UserProfileImageBloc),
+  const holders = useStateHolders((h) => ({
+    profile: h.resolve(UserProfileBloc),
+    userBloc: h.resolve(UserBloc),
+    personalInfo: h.resolve(PersonalInfoBloc),
+    appBloc: h.resolve(AppBloc),
+    image: h.resolve(UserProfileImageBloc),
   }));
   const { profile, userBloc, personalInfo, image } = holders;
   const [user] = useState(() => userBloc?.user);

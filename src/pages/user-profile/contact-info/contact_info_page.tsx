@@ -4,7 +4,7 @@ import { LocationBloc } from '../../../bloc/location/location_bloc';
 import { ContactInformationBloc } from '../../../bloc/user-profile/contact_information_bloc';
 import { userProfileTitle, UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import type { Country } from '../../../models/location/country';
 import type { State } from '../../../models/location/state';
 import type { AccountFeatures } from '../../../models/shared/account_feature';
@@ -58,11 +58,11 @@ const NEVER_FLAG = new ReplayStream<boolean>();
 
 /** The employee's names, address, country and state, zip or postal code, phones and e-mail. */
 export function ContactInfoPage(): ReactNode {
-  const [holders] = useState(() => ({
-    profile: Di.resolve(UserProfileBloc),
-    userBloc: Di.resolve(UserBloc),
-    location: Di.resolve(LocationBloc),
-    contact: Di.resolve(ContactInformationBloc),
+  const holders = useStateHolders((h) => ({
+    profile: h.resolve(UserProfileBloc),
+    userBloc: h.resolve(UserBloc),
+    location: h.resolve(LocationBloc),
+    contact: h.resolve(ContactInformationBloc),
   }));
   const { profile, userBloc, location, contact } = holders;
   const [user] = useState(() => userBloc?.user);

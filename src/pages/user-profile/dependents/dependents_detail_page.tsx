@@ -2,16 +2,12 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { DependentsInformationBloc } from '../../../bloc/user-profile/dependents_information_bloc';
-import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
-import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { dependentWorkingCopy, isMaleGender, type Dependent } from '../../../models/user-profile/dependent';
 import { ageInYears, EARLIEST_BIRTH_DATE, isBirthDateInRange, profileDateText, readProfileDate } from '../../../models/user-profile/profile_dates';
 import { lastFourOfSsn } from '../../../models/user-profile/social_security_number';
 import { AppClock } from '../../../utils/clock';
-import { runDetached } from '../../../utils/error_reporting';
 import { KsDateTime } from '../../../utils/ks_date_time';
-import { useStream } from '../../../utils/use_stream';
 import {
   KsBaseTextFormField,
   KsFirstNameInput,
@@ -27,11 +23,9 @@ import {
 } from '../../../widgets/form';
 import { DateContainer, KsDateWidget } from '../../../widgets/pickers';
 import { Localization } from '../../../utils/localization';
+import { useProfileDetailForm } from '../widgets/profile_detail_form';
 import { ProfileCard } from '../widgets/profile_list_screen';
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
-import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
-import { runProfileSave, useSingleFlight } from '../widgets/user_profile_save_sequence';
-import { WorkingCopy } from '../widgets/working_copy';
 
 const SSN_LABEL = 'Social Security Number';
 
@@ -44,21 +38,17 @@ const nowDateTime = (): KsDateTime => KsDateTime.fromDate(AppClock.now());
 
 /** One dependent: viewed, changed, or added (the frame's add button opens it without a record). */
 export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): ReactNode {
-  const [holders] = useState(() => ({
-    profile: Di.require(UserProfileBloc),
-    dependents: Di.require(DependentsInformationBloc),
-    user: Di.require(UserBloc),
-  }));
-  const { profile, dependents, user } = holders;
-  const frame = useUserProfileFrame();
-  const editMode = useStream(profile.hideFABStream);
-  const features = useStream(user.featuresStream).value ?? null;
-  const editing = editMode.hasValue ? editMode.value === true : false;
-  const [copy] = useState(() => new WorkingCopy(dependentWorkingCopy(dependent, user.user, nowDateTime())));
+  const dependents = useStateHolders((h) => h.require(DependentsInformationBloc));
+  const formRef = useRef<KsFormState>(null);
+  const { profile, editing, features, copy, save } = useProfileDetailForm({
+    record: (user) => dependentWorkingCopy(dependent, user, nowDateTime()),
+    validate: () => formRef.current?.validate() ?? true,
+    send: (working, noChangeRequest) => dependents.updateDependent(working, noChangeRequest),
+    reload: () => dependents.fetchDependents(true),
+  });
   const working = copy.record;
   const [male, setMale] = useState(() => isMaleGender(working.gender));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const formRef = useRef<KsFormState>(null);
 
   const birthDate = readProfileDate(working.birthDate) ?? nowDateTime();
   const age = ageInYears(birthDate, nowDateTime());
@@ -82,22 +72,6 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
     copy.set(key, value);
     rebuild();
   };
-
-  const save = useSingleFlight(() =>
-    runProfileSave({
-      scaffoldKey: frame?.scaffoldKey,
-      validate: () => formRef.current?.validate() ?? true,
-      usesChangeRequests: true,
-      send: (rule) => dependents.updateDependent(working, rule.noChangeRequest),
-      afterSuccess: () => {
-        profile.changeFABIcon('add');
-        runDetached(dependents.fetchDependents(true));
-      },
-      refresh: () => runDetached(dependents.fetchDependents(true)),
-      close: () => frame?.close() ?? Promise.resolve(),
-      confirmation: 'list',
-    }),
-  );
 
   return (
     <ProfileCard title={profile.userProfileViewTitle(editing, 'Dependent')}>

@@ -1,18 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { EmergencyContactInformationBloc } from '../../../bloc/user-profile/emergency_contact_information_bloc';
-import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
-import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { emergencyContactWorkingCopy, hasAnyPhone, type EmergencyContact } from '../../../models/user-profile/emergency_contact';
-import { runDetached } from '../../../utils/error_reporting';
 import { ReplayStream } from '../../../utils/replay_stream';
-import { useStream } from '../../../utils/use_stream';
 import { KsEmailInput, KsFirstNameInput, KsForm, type KsFormState, KsLastNameInput, KsPhoneInput, KsRelationshipInput } from '../../../widgets/form';
+import { useProfileDetailForm } from '../widgets/profile_detail_form';
 import { ProfileCard } from '../widgets/profile_list_screen';
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
-import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
-import { runProfileSave, useSingleFlight } from '../widgets/user_profile_save_sequence';
-import { WorkingCopy } from '../widgets/working_copy';
+import type { WorkingCopy } from '../widgets/working_copy';
 
 type PhoneKey = 'homePhoneNumber' | 'workPhoneNumber' | 'cellPhoneNumber';
 
@@ -23,36 +18,16 @@ export interface EmergencyContactsDetailPageProps {
 
 /** One emergency contact: viewed, changed or added; at least one of the three phones must hold a number. */
 export function EmergencyContactsDetailPage({ contact }: EmergencyContactsDetailPageProps): ReactNode {
-  const [holders] = useState(() => ({
-    profile: Di.require(UserProfileBloc),
-    contacts: Di.require(EmergencyContactInformationBloc),
-    user: Di.require(UserBloc),
-  }));
-  const { profile, contacts, user } = holders;
-  const frame = useUserProfileFrame();
-  const editMode = useStream(profile.hideFABStream);
-  const features = useStream(user.featuresStream).value ?? null;
-  const editing = editMode.hasValue ? editMode.value === true : false;
-  const [copy] = useState(() => new WorkingCopy(emergencyContactWorkingCopy(contact, user.user)));
-  const working = copy.record;
-  const [phones] = useState(() => new PhoneRule(copy));
-
-  const save = useSingleFlight(() => {
-    phones.submit();
-    return runProfileSave({
-      scaffoldKey: frame?.scaffoldKey,
-      validate: () => phones.validate(),
-      usesChangeRequests: true,
-      send: (rule) => contacts.updateEmergencyContact(working, rule.noChangeRequest),
-      afterSuccess: () => {
-        profile.changeFABIcon('add');
-        runDetached(contacts.fetchEmergencyContactInfo(true));
-      },
-      refresh: () => runDetached(contacts.fetchEmergencyContactInfo(true)),
-      close: () => frame?.close() ?? Promise.resolve(),
-      confirmation: 'list',
-    });
+  const contacts = useStateHolders((h) => h.require(EmergencyContactInformationBloc));
+  const { profile, editing, features, copy, save } = useProfileDetailForm({
+    record: (user) => emergencyContactWorkingCopy(contact, user),
+    validate: (): boolean => phones.validate(),
+    send: (working, noChangeRequest) => contacts.updateEmergencyContact(working, noChangeRequest),
+    reload: () => contacts.fetchEmergencyContactInfo(true),
+    onSavePressed: (): void => phones.submit(),
   });
+  const working = copy.record;
+  const [phones] = useState<PhoneRule>(() => new PhoneRule(copy));
 
   return (
     <ProfileCard title={profile.userProfileViewTitle(editing, 'Emergency Contact')}>

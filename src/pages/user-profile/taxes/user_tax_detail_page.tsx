@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { canUpdateTaxes, TaxesBloc } from '../../../bloc/user-profile/taxes_bloc';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { EmployeeFederalTax, prepareFederalW4 } from '../../../models/user-profile/employee_federal_tax';
 import { isFederalTax, loadFilingStatusId, type EmployeeStandardTax } from '../../../models/user-profile/employee_standard_tax';
 import { runDetached } from '../../../utils/error_reporting';
@@ -70,7 +70,7 @@ export interface UserTaxDetailPageProps {
  * federal tax goes to the W-4 notification, any other as a change request.
  */
 export function UserTaxDetailPage({ tax }: UserTaxDetailPageProps): ReactNode {
-  const [holders] = useState(() => ({ profile: Di.require(UserProfileBloc), taxes: Di.require(TaxesBloc), user: Di.require(UserBloc) }));
+  const holders = useStateHolders((h) => ({ profile: h.require(UserProfileBloc), taxes: h.require(TaxesBloc), user: h.require(UserBloc) }));
   const { profile, taxes, user } = holders;
   const frame = useUserProfileFrame();
   const [state] = useState(() => new TaxDetailState(tax, canUpdateTaxes(user)));

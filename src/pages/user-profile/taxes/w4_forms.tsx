@@ -13,7 +13,7 @@ import {
   wholeNumberFromText,
 } from '../../../models/user-profile/tax_inputs';
 import { argbToCss } from '../../../utils/ks_colors';
-import { KsBaseTextFormField, KsDecimalInput, KsFormRow, optionalLabel, useOwnerValue } from '../../../widgets/form';
+import { KsBaseTextFormField, KsDecimalInput, KsFormRow, KsNumberInput, optionalLabel, useOwnerValue } from '../../../widgets/form';
 import { YesNoToggle } from '../widgets/yes_no_toggle';
 
 // A darker red than the brand's 0xFFE15B48, which is too light on white to read.
@@ -37,12 +37,10 @@ export interface IntInputProps {
 
 /** A whole-number field: empty or digits only ("Please enter a valid number"). */
 export function IntInput({ initialValue, enabled, onChanged, labelText, padding }: IntInputProps): ReactNode {
-  const controller = useOwnerValue(initialValue);
   return (
-    <KsBaseTextFormField
-      controller={controller}
+    <KsNumberInput
+      initVal={initialValue}
       labelText={labelText}
-      maxLength={20}
       enabled={enabled}
       onChanged={onChanged}
       keyboardType="number-pad"

@@ -1,11 +1,13 @@
 // What the lists of dependents, emergency contacts and taxes share: the
-// dark grey card around their rows, and the confirmation of a save made in a
-// detail form opened from them.
-import { useEffect, useState, type ReactNode } from 'react';
+// dark grey card around their rows, the confirmation of a save made in a
+// detail form opened from them, and (dependents, emergency contacts) the whole
+// list screen.
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBloc } from '../../../bloc/app_bloc';
+import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import { KsColors } from '../../../utils/ks_colors';
 import { CircularLoadingProgressDialog } from '../../../widgets/dialogs/circular_loading_progress_dialog';
 import { KsCard } from '../../../widgets/ks_card';
@@ -25,7 +27,7 @@ export const PROFILE_TITLE_STYLE = { color: KsColors.white, fontSize: 16, fontWe
 export function useSavedConfirmation(fallbackKey?: ScaffoldKey): void {
   const frame = useUserProfileFrame();
   const key = frame?.scaffoldKey ?? fallbackKey;
-  const [holders] = useState(() => ({ app: Di.resolve(AppBloc), user: Di.resolve(UserBloc) }));
+  const holders = useStateHolders((h) => ({ app: h.resolve(AppBloc), user: h.resolve(UserBloc) }));
   useEffect(() => {
     const { app, user } = holders;
     if (!app) return undefined;
@@ -67,6 +69,37 @@ export function ProfileLoading({ failure }: { failure?: ReplayStream<string | nu
     <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
       {text}
     </Text>
+  );
+}
+
+export interface ProfileListPageProps<T> {
+  title: string;
+  accessibilityLabel: string;
+  /** The side menu's scaffold, handed to the bar of each detail frame. */
+  scaffoldKey: ScaffoldKey;
+  /** The list holder's records. */
+  list: ReplayStream<T[] | null>;
+  /** The list holder's sentence of a load that failed. */
+  loadFailure: ReplayStream<string | null>;
+  /** The rows of the records. */
+  rows: (records: T[]) => ReactNode;
+}
+
+/**
+ * A list screen of the profile (dependents, emergency contacts): the spinner
+ * until both the records and the frame's edit mode have come, then the card of
+ * rows; a save in a detail form opened from it is confirmed on the frame.
+ */
+export function ProfileListPage<T>({ title, accessibilityLabel, scaffoldKey, list, loadFailure, rows }: ProfileListPageProps<T>): ReactNode {
+  const profile = useStateHolders((h) => h.require(UserProfileBloc));
+  const records = useStream(list);
+  const editMode = useStream(profile.hideFABStream);
+  useSavedConfirmation(scaffoldKey);
+  if (!records.hasValue || !editMode.hasValue) return <ProfileLoading failure={loadFailure} />;
+  return (
+    <ProfileCard title={title} accessibilityLabel={accessibilityLabel}>
+      {records.value ? rows(records.value) : null}
+    </ProfileCard>
   );
 }
 

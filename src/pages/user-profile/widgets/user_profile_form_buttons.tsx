@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
-import { Di } from '../../../di';
+import { useStateHolders } from '../../../services/state_holders';
 import type { AccountFeatures } from '../../../models/shared/account_feature';
 import { runDetached } from '../../../utils/error_reporting';
 import { KsGreenFlatButtonWidget } from '../../../widgets/buttons/ks_green_flat_button_widget';
@@ -35,7 +35,7 @@ export interface UserProfileCancelProps {
 
 /** "Cancel": leaves edit mode and closes the frame, dropping the unsaved edits with it. */
 export function UserProfileCancel({ visible, resetIconToAdd }: UserProfileCancelProps): ReactNode {
-  const [bloc] = useState(() => Di.resolve(UserProfileBloc));
+  const bloc = useStateHolders((h) => h.resolve(UserProfileBloc));
   const frame = useUserProfileFrame();
   if (!visible) return null;
   const cancel = (): void => {

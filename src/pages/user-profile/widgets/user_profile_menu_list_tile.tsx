@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoggedInAppBar } from '../../../appbar';
 import { Auth } from '../../../auth';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
-import { Di } from '../../../di';
+import { StateHolders } from '../../../services/state_holders';
 import { isIOS } from '../../../platform/device_os';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { runDetached } from '../../../utils/error_reporting';
-import { RootNavigatorKey } from '../../../widgets/navigator/navigator_key';
+import { rootNavigator } from '../../../widgets/navigator/navigator_key';
 import type { ScaffoldKey } from '../../../widgets/snackbar/ks_snack_bar';
 import { UserProfilePage } from '../user_profile_page';
 
@@ -36,9 +36,9 @@ export interface UserProfileMenuListTileProps {
  * bar did not already restore the menu, and edit mode becomes `hideFAB`.
  */
 export async function pushToNavigator(props: Pick<UserProfileMenuListTileProps, 'detailWidget' | 'hideFAB' | 'scaffoldKey'>): Promise<void> {
-  const bloc = Di.resolve(UserProfileBloc);
-  const auth = Di.resolve(Auth);
-  const root = Di.resolve(RootNavigatorKey);
+  const bloc = StateHolders.resolve(UserProfileBloc);
+  const auth = StateHolders.resolve(Auth);
+  const root = rootNavigator();
   bloc?.changeFABIcon('edit');
   if (!root) return;
   await root.push(() =>
@@ -57,7 +57,7 @@ export async function pushToNavigator(props: Pick<UserProfileMenuListTileProps, 
 /** One row of a profile list: number badge, name, relationship and a chevron; a subtitle under it when given. */
 export function UserProfileMenuListTile(props: UserProfileMenuListTileProps): ReactNode {
   // Resolved once, when the row is created.
-  useState(() => Di.resolve(Auth));
+  useState(() => StateHolders.resolve(Auth));
   const { displayName, relationship, index, showIndexBadge, subtitle } = props;
   const number = index + 1;
   const label = [showIndexBadge ? String(number) : undefined, displayName, relationship, subtitle ?? undefined]

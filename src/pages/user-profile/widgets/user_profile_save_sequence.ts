@@ -8,7 +8,7 @@ import { loadChangeRequestRule, type ChangeRequestRule } from '../../../bloc/use
 import { UserBloc } from '../../../bloc/user_bloc';
 import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import type { ParsedResponse } from '../../../data/response';
-import { Di } from '../../../di';
+import { StateHolders } from '../../../services/state_holders';
 import { reportError } from '../../../utils/error_reporting';
 import {
   KsSnackBar,
@@ -89,8 +89,8 @@ export async function closeAndConfirm(
   bar: (KsSnackBar & { toKsSnackBar(): KsSnackBar }) | undefined,
 ): Promise<void> {
   await close();
-  if (confirmation === 'shell' && bar) Di.resolve(SnackBarBloc)?.changeSnackBar(bar.toKsSnackBar());
-  Di.resolve(AppBloc)?.changeSaved(true);
+  if (confirmation === 'shell' && bar) StateHolders.resolve(SnackBarBloc)?.changeSnackBar(bar.toKsSnackBar());
+  StateHolders.resolve(AppBloc)?.changeSaved(true);
 }
 
 /**
@@ -111,7 +111,7 @@ export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<Pro
   const processing = new KsSnackBarProcessing(scaffoldKey);
   processing.showSnackBar();
   try {
-    const rule = steps.usesChangeRequests ? await loadChangeRequestRule(Di.resolve(UserBloc)) : DIRECT;
+    const rule = steps.usesChangeRequests ? await loadChangeRequestRule(StateHolders.resolve(UserBloc)) : DIRECT;
     if (!rule) {
       processing.removeSnackBar();
       new KsSnackBarFailedSave(scaffoldKey).showSnackBar();

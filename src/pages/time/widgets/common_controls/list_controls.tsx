@@ -1,10 +1,10 @@
 // The punch type, department, cost center and earning controls. Each shows a
 // read-only field when there is nothing to choose (fewer than two items) and
 // a drop-down otherwise. They hold no state: the punch screens feed them.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 
 import { PunchDetailBloc } from '../../../../bloc/punch_detail_bloc';
-import { Di } from '../../../../di';
+import { useStateHolders } from '../../../../services/state_holders';
 import { type ClientCostCenter } from '../../../../models/client/cost-center/client_cost_center';
 import { type ClientDepartment } from '../../../../models/client/department/client_department';
 import { type ClientEarning } from '../../../../models/client/earning/client_earning';
@@ -55,7 +55,7 @@ export function costCenterRule(required: boolean | undefined): (value: string | 
 }
 
 export function CostCenterWidget({ items, value, onChanged }: ListControlProps<ClientCostCenter>): ReactNode {
-  const [details] = useState(() => Di.resolve(PunchDetailBloc));
+  const details = useStateHolders((h) => h.resolve(PunchDetailBloc));
   const choices = (items ?? []).map((item) => ({ value: idText(item.clientCostCenterId), label: item.description ?? '' }));
   return (
     <ListControl

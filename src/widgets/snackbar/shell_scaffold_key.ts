@@ -1,4 +1,4 @@
-import { ScaffoldKey } from '../snackbar/ks_snack_bar';
+import { ScaffoldKey } from './ks_snack_bar';
 
 /** What the shell's scaffold offers through its key: its side menu. */
 export interface ScaffoldState {

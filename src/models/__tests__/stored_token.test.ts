@@ -1,5 +1,5 @@
-import { judgeAccessToken, payloadMapper } from '../stored_sign_in';
-import { accessToken } from './sign_in_fixture';
+import { judgeAccessToken, payloadMapper } from '../stored_token';
+import { accessToken } from '../../pages/login/__tests__/sign_in_fixture';
 
 const NOW = new Date('2024-03-11T15:00:00.000Z');
 const at = (offsetSeconds: number): number => NOW.getTime() / 1000 + offsetSeconds;

@@ -3,8 +3,8 @@
 // expires, read on this device's clock.
 import { jwtDecode } from 'jwt-decode';
 
-import { Token } from '../../models/token';
-import { isJsonMap, type JsonMap } from '../../utils/json_readers';
+import { Token } from './token';
+import { isJsonMap, type JsonMap } from '../utils/json_readers';
 
 /** The decoded middle part of an access token, or false when it is not a three-part token with an object payload. */
 export function payloadMapper(accessToken: string): JsonMap | false {

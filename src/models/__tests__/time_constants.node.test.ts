@@ -1,4 +1,4 @@
-import { TimeConstants } from '../constants';
+import { TimeConstants } from '../time_constants';
 
 describe('TimeConstants head items', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { ClientCostCenter } from '../../models/client/cost-center/client_cost_center';
-import { ClientDepartment } from '../../models/client/department/client_department';
-import { ClientDivision } from '../../models/client/division/client_division';
-import { PunchTypeItem } from '../../models/punches/punch_type_result';
+import { ClientCostCenter } from './client/cost-center/client_cost_center';
+import { ClientDepartment } from './client/department/client_department';
+import { ClientDivision } from './client/division/client_division';
+import { PunchTypeItem } from './punches/punch_type_result';
 
 // Id -1 stands for the employee's home value (or no choice yet); requests send it as null.
 const HOME_ID = -1;

@@ -2,7 +2,7 @@
 // of its pages is first opened; whoever draws one puts it under a suspense
 // boundary. An area's pages come from one module: modules that two chunks
 // share would go to the common chunk that loads at start.
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '../platform/lazy_page';
 import type * as Eager from './signed_in_pages';
 
 type Pages = typeof Eager;

@@ -1,7 +1,7 @@
 // Refused passwords on the welcome-back form, counted across restarts. The
 // third refusal in a row forgets the stored sign-in.
 
-import { wholeNumberFromText } from '../../utils/json_readers';
+import { wholeNumberFromText } from '../utils/json_readers';
 
 export const ATTEMPTS_ALLOWED = 3;
 

@@ -1,7 +1,7 @@
 // In the browser build the profile pages of the side menu are fetched, as the
 // profile area's one chunk, when one is first opened (under the menu page's
 // suspense boundary).
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '../platform/lazy_page';
 import type * as Eager from './menu_pages';
 
 type Pages = typeof Eager;
