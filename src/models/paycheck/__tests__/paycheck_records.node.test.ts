@@ -97,6 +97,10 @@ describe('Paycheck breakdown', () => {
     const earnings = Paycheck.fromJson({ ...base, earnings: [{ hours: '7.5' }, { hours: 7.5 }, { hours: 'seven' }, { hours: null }] }).earnings!;
     expect(earnings.map((e) => e.hours)).toEqual([7.5, 7.5, undefined, undefined]);
     expect(Paycheck.fromJson({ ...base, deductions: null }).deductions).toBeUndefined();
+    // Only plain decimals are read from text: the other number forms of JavaScript are absent.
+    const odd = ['0x10', '0b11', '0o17', '1e3', 'Infinity', '-0x10', ' 2.25 ', '-.5'];
+    const readHours = Paycheck.fromJson({ ...base, earnings: odd.map((hours) => ({ hours })) }).earnings!;
+    expect(readHours.map((e) => e.hours)).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, 2.25, -0.5]);
     expect(Paycheck.fromJson({ ...base, deductions: [] }).deductions).toEqual([]);
     expect(() => Paycheck.fromJson({ ...base, deductions: [{ displayOrder: 'first' }] })).toThrow();
   });
