@@ -279,7 +279,8 @@ export class Kshttp {
 
 /** Whether the client of the run logs in a phone build's level; with no level known, the careful form. */
 function briefLog(): boolean {
-  const level = Kshttp.currentDebugLevel() ?? Di.resolve(Config)?.debugLevel;
+  // Also before the registry is built: a failed request then still gets its message.
+  const level = Kshttp.currentDebugLevel() ?? Di.find(Config)?.debugLevel;
   return level === undefined || isBriefLevel(level);
 }
 
@@ -306,7 +307,7 @@ function replyText(failure: KsHttpError): string {
 }
 
 function reportToTracker(failure: KsHttpError): void {
-  const tracker = Di.resolve(ErrorTrackingClient);
+  const tracker = Di.find(ErrorTrackingClient);
   if (!tracker) return;
   // Only the current sign-in names a user: the stored user of an earlier one never does.
   tracker.setUser({ id: Kshttp.currentReportingUser() ?? '-1', ipAddress: '' });
