@@ -150,8 +150,8 @@ describe('the pay stub viewer', () => {
   }
 
   it.each([
-    ['closing the viewer', () => fireEvent.press(screen.getByRole('button', { name: 'Close pay stub' }))],
-    ['signing out', () => act(() => Di.require(Auth).signOut())],
+    ['closing the viewer', () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close pay stub' })))],
+    ['signing out', () => act(async () => Di.require(Auth).signOut())],
   ])('ends a download still running on %s and keeps nothing of it', async (_case, leave) => {
     const world = await openPay();
     const reply = deferred<PaystubReply>();
