@@ -75,7 +75,7 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
         <PdfView
           document={document}
           page={page}
-          accessibilityLabel={`Pay stub, page ${page + 1} of ${pageCount}`}
+          accessibilityLabel={pageCount > 0 ? `Pay stub, page ${page + 1} of ${pageCount}` : 'Pay stub'}
           onLoadComplete={(count) => setState((s) => (count < 1 ? { ...s, unreadable: true } : s.pageCount === count ? s : { ...s, pageCount: count }))}
           onPageChanged={(next) => setState((s) => (s.page === next ? s : { ...s, page: next }))}
           onError={() => setState((s) => ({ ...s, unreadable: true }))}
