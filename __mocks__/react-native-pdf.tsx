@@ -1,23 +1,26 @@
 // The native PDF view throws on import under Jest. This stand-in reports a
-// document of `pageCount` pages as soon as it is shown and lets a test swipe.
+// document of `pageCount` pages as soon as it is shown (or its error, when
+// `error` is set) and lets a test swipe.
 import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-export const pdfMock = { pageCount: 2 };
+export const pdfMock: { pageCount: number; error?: Error } = { pageCount: 2 };
 
 interface Props {
   source: { uri: string };
   page?: number;
   onLoadComplete?: (pages: number, path: string) => void;
   onPageChanged?: (page: number, pages: number) => void;
+  onError?: (error: object) => void;
   onPressLink?: (url: string) => void;
 }
 
 export default function Pdf(props: Props): ReactNode {
-  const { onLoadComplete, source } = props;
+  const { onLoadComplete, onError, source } = props;
   useEffect(() => {
     // Once per document, as the native view reports it.
-    onLoadComplete?.(pdfMock.pageCount, source.uri);
+    if (pdfMock.error) onError?.(pdfMock.error);
+    else onLoadComplete?.(pdfMock.pageCount, source.uri);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source.uri]);
   return (

@@ -84,6 +84,26 @@ describe('pay', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('says the PDF is not available when pdf.js cannot open a stub that only begins like one', async () => {
+    const page = await run.openApp();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await signInAs(page, 'demo.employee');
+    await page.getByRole('button', { name: /^Paycheck / }).first().click();
+    await page.getByText(/^PAY DATE /).waitFor();
+    run.demo.fail({ path: '/storage/paystubs/*', method: 'GET', status: 200, body: '%PDF-1.7\n%\u00e2\u00e3\nthe rest of this file was lost\n', times: 1 });
+    try {
+      await page.getByRole('button', { name: 'DOWNLOAD PAY STUB' }).click();
+      await page.getByText('Something went wrong. PDF Not Available').waitFor({ timeout: 20_000 });
+      expect(await page.getByText('1/0', { exact: true }).count()).toBe(0);
+    } finally {
+      run.demo.clearFaults();
+    }
+    await page.getByRole('button', { name: 'Close pay stub' }).click();
+    await page.getByText(/^PAY DATE /).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('welcomes a new hire without paychecks', async () => {
     const page = await run.openApp();
     await signInAs(page, 'new.hire');

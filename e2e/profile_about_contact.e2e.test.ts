@@ -57,6 +57,9 @@ describe('About Me and contact information', () => {
     expect(await mobile.inputValue()).toBe('616-555-0142');
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('heading', { name: 'EDIT CONTACT INFORMATION', exact: true }).waitFor();
+    // A number pasted with the US country code and blanks is read as the ten digits meant.
+    await mobile.fill(' +1 (616) 555-0177 ');
+    expect(await mobile.inputValue()).toBe('616-555-0177');
     await mobile.fill('');
     await mobile.pressSequentially('6165550199');
     expect(await mobile.inputValue()).toBe('616-555-0199');

@@ -61,6 +61,10 @@ class Registry {
     if (replaced !== undefined && replaced !== instance) discard(replaced);
   }
 
+  has(key: DiKey<unknown>, name?: string): boolean {
+    return this.slots.get(name ? name : UNNAMED)?.has(key) ?? false;
+  }
+
   resolve<T>(key: DiKey<T>, name?: string): T | undefined {
     const slot = this.slots.get(name ? name : UNNAMED);
     if (slot?.has(key)) return slot.get(key) as T;
@@ -89,6 +93,13 @@ export const Di = {
   },
   resolve<T>(key: DiKey<T>, name?: string): T | undefined {
     return registry.resolve(key, name);
+  },
+  /**
+   * The registered instance, or nothing, whatever the mode: for code that may run
+   * before the registry is built (and so before silent mode), and must not fail then.
+   */
+  find<T>(key: DiKey<T>, name?: string): T | undefined {
+    return registry.has(key, name) ? registry.resolve(key, name) : undefined;
   },
   /** Resolves a registration that the registry's build order guarantees. */
   require<T>(key: DiKey<T>, name?: string): T {

@@ -307,7 +307,7 @@ function replyText(failure: KsHttpError): string {
 }
 
 function reportToTracker(failure: KsHttpError): void {
-  const tracker = Di.resolve(ErrorTrackingClient);
+  const tracker = Di.find(ErrorTrackingClient);
   if (!tracker) return;
   // Only the current sign-in names a user: the stored user of an earlier one never does.
   tracker.setUser({ id: Kshttp.currentReportingUser() ?? '-1', ipAddress: '' });

@@ -253,6 +253,20 @@ describe('captureHttpError', () => {
     }
   });
 
+  it('never throws before the registry is built, and then logs in the careful form without reporting', async () => {
+    const error = await failWith({ message: 'Ms. Dana Whitfield, 12 Elm St' }, 502);
+    Kshttp.resetForTests();
+    Di.resetForTests();
+    const lines: string[] = [];
+    const stop = captureLog((_level, text) => lines.push(text));
+    try {
+      expect(Kshttp.captureHttpError(error)).toMatchObject({ statusCode: 502, message: 'Error(s): \n- Ms. Dana Whitfield, 12 Elm St\n\n' });
+    } finally {
+      stop();
+    }
+    expect(lines.join('\n')).not.toMatch(/Elm St|Unable to report/);
+  });
+
   it('prints the network error text', async () => {
     const lines: string[] = [];
     const stop = captureLog((_level, text) => lines.push(text));

@@ -5,7 +5,6 @@ import { Config } from '../models/config';
 import { AppRealTimePunchRequest } from '../models/punches/app_punch_request';
 import { type RealTimePunchWithHoursResult } from '../models/punches/real_time_punch_with_hours_result';
 import { type KelvaneCoordinates } from '../models/shared/kelvane_coordinates';
-import { User } from '../models/user';
 import { ReplayStream } from '../utils/replay_stream';
 import { HoursWorkedBloc } from './hours_worked_bloc';
 import { copyPosition, noteToSend, refusedForMissingWeek, runPunchRequest, weekBounds } from './punch_submission';
@@ -56,7 +55,7 @@ export class NormalPunchBloc {
         clockName: config.clockName,
         punchLocation: copyPosition(position),
       });
-      request.mergeJobCostingSelections(details.allJobCostings, Di.resolve(User)?.employeeId);
+      request.mergeJobCostingSelections(details.allJobCostings);
       return repository.processRealTimePunchWithHours(request);
     });
   }

@@ -36,8 +36,10 @@ export function hasSelfServiceAccess(user: User | undefined): boolean {
 
 /**
  * Finishes a sign-in attempt. A refused user is turned away before anything
- * is published or fetched: the token and the authorization link are dropped
- * at once and secure storage is emptied before this answers.
+ * is published or fetched, the version check included: the token and the
+ * authorization link are dropped at once and secure storage is emptied before
+ * this answers, so no request goes out under a session the app will not keep,
+ * and nobody is asked to update an app that would still turn them away.
  */
 export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<SignInOutcome> {
   try {

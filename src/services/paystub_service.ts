@@ -21,20 +21,33 @@ export class PaystubDownloadError extends Error {
   }
 }
 
-/** The reply of a plain GET: its status and its body's bytes. */
+/** The reply of a plain GET: its status, its body's bytes and where they came from. */
 export interface PaystubReply {
   status: number;
   bytes: Uint8Array;
+  /**
+   * The address the bytes finally came from, when the platform tells it. Only Node
+   * honours `maxRedirects: 0`; the browser's and the phone's requests follow redirects
+   * by themselves and name the last address here.
+   */
+  finalAddress?: string;
 }
 
-/** Sends a plain GET for the whole document. */
-export type PaystubTransport = (address: string, timeoutMs: number) => Promise<PaystubReply>;
+/** Sends a plain GET for the whole document; `signal` ends it early. */
+export type PaystubTransport = (address: string, timeoutMs: number, signal: AbortSignal) => Promise<PaystubReply>;
+
+/** The last address of a reply: XMLHttpRequest's `responseURL` (browser, phone), Node's `responseUrl`. */
+function finalAddressOf(request: unknown): string | undefined {
+  const shape = request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const address = shape?.responseURL ?? shape?.res?.responseUrl;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+}
 
 /** A GET without the API client's links: no authorization, version header, log or cache. */
-export const plainGet: PaystubTransport = async (address, timeoutMs) => {
+export const plainGet: PaystubTransport = async (address, timeoutMs, signal) => {
   const client = createAxios({ timeout: timeoutMs, responseType: 'arraybuffer', validateStatus: () => true, maxRedirects: 0 });
-  const reply = await client.get<ArrayBuffer>(address);
-  return { status: reply.status, bytes: new Uint8Array(reply.data) };
+  const reply = await client.get<ArrayBuffer>(address, { signal });
+  return { status: reply.status, bytes: new Uint8Array(reply.data), finalAddress: finalAddressOf(reply.request) };
 };
 
 /** Whether the bytes begin as a PDF document does. */
@@ -51,6 +64,9 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
 
 /** Downloads pay stubs into the device's one stored pay stub, and deletes it. */
 export class PaystubService {
+  /** The downloads under way; deleting the stored pay stub ends them. */
+  private readonly running = new Set<AbortController>();
+
   constructor(
     private readonly transport: PaystubTransport = plainGet,
     private readonly files: () => PaystubFileStore = paystubFileStore,
@@ -62,28 +78,51 @@ export class PaystubService {
 
   /**
    * Fetches the document and stores it under the fixed name. An address that is not
-   * allowed, no reply, a status outside 200-299 or a body that is no PDF fail with
-   * `PaystubDownloadError` and leave the stored document as it was.
+   * allowed (where the request started or where it ended), no reply, a status outside
+   * 200-299 or a body that is no PDF fail with `PaystubDownloadError` and leave the stored
+   * document as it was. A download still running when `discard` is called is ended, and
+   * nothing of it stays stored.
    */
   async download(address: string): Promise<StoredPaystub> {
     if (!this.isAllowed(address)) throw new PaystubDownloadError();
-    let reply: PaystubReply;
+    const controller = new AbortController();
+    this.running.add(controller);
     try {
-      reply = await this.transport(address, DOWNLOAD_TIMEOUT_MS);
-    } catch {
-      // The error names the address, which stays out of every log and report.
-      throw new PaystubDownloadError();
-    }
-    if (reply.status < 200 || reply.status > 299 || !looksLikePdf(reply.bytes)) throw new PaystubDownloadError();
-    try {
-      return await this.files().write(reply.bytes);
-    } catch {
-      throw new PaystubDownloadError();
+      let reply: PaystubReply;
+      try {
+        reply = await this.transport(address, DOWNLOAD_TIMEOUT_MS, controller.signal);
+      } catch {
+        // The error names the address, which stays out of every log and report.
+        throw new PaystubDownloadError();
+      }
+      if (controller.signal.aborted) throw new PaystubDownloadError();
+      if (reply.finalAddress !== undefined && !this.isAllowed(reply.finalAddress)) throw new PaystubDownloadError();
+      if (reply.status < 200 || reply.status > 299 || !looksLikePdf(reply.bytes)) throw new PaystubDownloadError();
+      let stored: StoredPaystub;
+      try {
+        stored = await this.files().write(reply.bytes);
+      } catch {
+        throw new PaystubDownloadError();
+      }
+      if (controller.signal.aborted) {
+        // Discarded while the file was being written: what landed goes too.
+        await this.removeStored();
+        throw new PaystubDownloadError();
+      }
+      return stored;
+    } finally {
+      this.running.delete(controller);
     }
   }
 
-  /** Deletes the stored pay stub; never fails. */
+  /** Ends every download under way and deletes the stored pay stub; never fails. */
   async discard(): Promise<void> {
+    for (const controller of this.running) controller.abort();
+    this.running.clear();
+    await this.removeStored();
+  }
+
+  private async removeStored(): Promise<void> {
     try {
       await this.files().remove();
     } catch {

@@ -91,6 +91,19 @@ export function wholeNumberFromText(text: string | null | undefined): number | u
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/**
+ * A number written as plain decimal text: optional blanks around, an optional sign,
+ * digits with an optional fraction ("12.5", "-3", " .5 "). Hex, binary and octal forms
+ * ("0x10", "0b1", "0o7"), exponents, "Infinity", "NaN" and empty text give undefined.
+ */
+export function decimalFromText(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const t = text.trim();
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** A whole number: any JSON number without a fraction that a double holds exactly. */
 export function readInt(json: JsonMap, key: string): number | undefined {
   const v = raw(json, key);

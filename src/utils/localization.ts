@@ -1,5 +1,6 @@
 import { format as formatDate } from 'date-fns/format';
 import { type KsDateTime } from './ks_date_time';
+import { toCents } from './money';
 
 export const LOCALE = 'en-US';
 export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd';
@@ -16,10 +17,23 @@ function wallClock(value: Date | KsDateTime): Date {
   return new Date(value.year, value.month - 1, value.day, value.hour, value.minute, value.second, value.millisecond);
 }
 
+export interface CurrencyFormatter {
+  format(amount: number): string;
+}
+
 export const Localization = {
-  /** US dollars in the app's locale: symbol "$", the locale's digits and pattern. */
-  getCurrencyFormatter(): Intl.NumberFormat {
-    return new Intl.NumberFormat(LOCALE, { style: 'currency', currency: 'USD', currencyDisplay: 'narrowSymbol' });
+  /**
+   * US dollars in the app's locale: symbol "$", the locale's digits and pattern. The
+   * amount is rounded to the cent first, so nothing that rounds to zero reads "-$0.00".
+   */
+  getCurrencyFormatter(): CurrencyFormatter {
+    const currency = new Intl.NumberFormat(LOCALE, { style: 'currency', currency: 'USD', currencyDisplay: 'narrowSymbol' });
+    return {
+      format: (amount) => {
+        const cents = toCents(amount);
+        return currency.format(Number.isFinite(cents) ? cents / 100 : amount);
+      },
+    };
   },
 
   /**

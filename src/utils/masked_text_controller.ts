@@ -171,3 +171,29 @@ export class MaskedTextController extends TextEditingController {
     return result;
   }
 }
+
+/**
+ * What a field reads from an edit that brought more than one character at once (a paste,
+ * an autofill): the text without blanks around it. A typed blank stays, so "K1A 0B1" can
+ * be typed.
+ */
+export function readPastedText(previous: string, next: string): string {
+  return next.length - previous.length > 1 ? next.trim() : next;
+}
+
+const US_PHONE_DIGITS = 10;
+
+/**
+ * What a US phone field reads from an edit: a pasted text without blanks around it, and a
+ * number written with the US country code ("+1 616 555 0199", "1-616-555-0199") without
+ * that code, so the mask sees the ten digits the user meant. More digits than a US number
+ * holds refuse the edit (the text stays as it was) rather than cut it into another number.
+ */
+export function readPhoneText(previous: string, next: string): string {
+  const text = readPastedText(previous, next);
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= US_PHONE_DIGITS) return text;
+  const code = /^\s*(\+\s*)?1(?=\D*\d)/.exec(text);
+  if (digits.length === US_PHONE_DIGITS + 1 && code) return text.slice(code[0].length);
+  return previous;
+}

@@ -149,6 +149,17 @@ describe('the pay stub', () => {
     expect(files.current()).toBeUndefined();
   });
 
+  it('ends a download still running when the stored pay stub is discarded, and keeps nothing of it', async () => {
+    const bloc = await signedInBloc();
+    const address = (await bloc.fetchPdf(1001, await firstCheckId(bloc))).data!;
+    const stub = Di.require(PaystubService);
+    const running = stub.download(address);
+    await stub.discard();
+    await expect(running).rejects.toThrow(PAYSTUB_DOWNLOAD_ERROR);
+    expect(files.current()).toBeUndefined();
+    expect(files.writes).toBe(0);
+  });
+
   it.each([
     ['a refused status with a body that is no PDF', (address: string) => address.replace(/sig=[0-9a-f]+/, 'sig=forged')],
     ['a body that is no PDF', (address: string) => address.replace(/\/storage\/paystubs\/.*/, '/api/app-version')],

@@ -127,6 +127,15 @@ describe('the self-service access rule', () => {
     expect([...store.entries.keys()]).toEqual([]);
   });
 
+  it('turns away a refused user also when the app is too old: updating would not let them in', async () => {
+    service.addAccount('ana', { user: userRecord({ userName: 'ana', employeeId: 0 }) });
+    service.replies.set('/app-version', [200, TOO_OLD]);
+    const { http } = startApp(service);
+    expect(await signInWithPassword('ana', 'pässword 1', false)).toEqual({ kind: 'refused', message: NO_SELF_SERVICE_ACCESS });
+    expect(http.interceptors.map((i) => i.name)).not.toContain('authorization');
+    expect(service.apiRequests('/app-version')).toHaveLength(0);
+  });
+
   it('lets in an employee of user type 3', async () => {
     service.addAccount('ana', { user: userRecord({ userName: 'ana', employeeId: 7, userTypeId: 3 }) });
     startApp(service);

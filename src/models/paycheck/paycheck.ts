@@ -13,6 +13,7 @@ import {
   PaycheckEarningList,
   type LineKind,
 } from './paycheck_lines';
+import { subtractMoney } from '../../utils/money';
 import { readValueKind } from '../shared/value_kinds';
 import { type PaycheckHistory } from './paycheck_history';
 
@@ -223,7 +224,7 @@ export class Paycheck {
       if (typeof fields[required] !== 'number') throw new TypeError(`A paycheck needs its ${required}.`);
     }
     Object.assign(this, fields);
-    const deductions = this.grossPay - this.netPay - this.totalTax;
+    const deductions = subtractMoney(this.grossPay, this.netPay, this.totalTax);
     this.totalDeductions = deductions < 0 ? 0 : deductions;
     this.chartData = [
       paycheckChartSeries('Paycheck', [

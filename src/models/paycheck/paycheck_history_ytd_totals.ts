@@ -1,3 +1,4 @@
+import { subtractMoney, sumMoney } from '../../utils/money';
 import { type PaycheckHistory } from './paycheck_history';
 
 /** The label of the checks that year-to-date views leave out. */
@@ -28,21 +29,21 @@ export class PaycheckHistoryYtdTotals {
 
   constructor({ isStillLoading = false, items }: { isStillLoading?: boolean; items?: readonly PaycheckHistory[] } = {}) {
     this.isStillLoading = isStillLoading;
-    let net = 0;
-    let taxes = 0;
-    let deductions = 0;
+    const net: number[] = [];
+    const taxes: number[] = [];
+    const deductions: number[] = [];
     for (const check of items ?? []) {
       const gross = required(check, 'grossPay');
       const checkNet = required(check, 'netPay');
       const tax = required(check, 'totalTax');
-      net += checkNet;
-      taxes += tax;
+      net.push(checkNet);
+      taxes.push(tax);
       // Not limited at 0: a check whose taxes and net pay exceed its gross lowers the total.
-      deductions += gross - checkNet - tax;
+      deductions.push(subtractMoney(gross, checkNet, tax));
     }
-    this.ytdNetPay = net;
-    this.ytdTaxes = taxes;
-    this.ytdDeductions = deductions;
+    this.ytdNetPay = sumMoney(net);
+    this.ytdTaxes = sumMoney(taxes);
+    this.ytdDeductions = sumMoney(deductions);
   }
 
   /** The stand-in that the screens publish while new totals load. */

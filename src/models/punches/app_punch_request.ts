@@ -1,7 +1,9 @@
+import { Di } from '../../di';
 import { JobCostingType, jobCostingTypeAt } from '../../enums/job_costing_type';
 import { type KsDateTime } from '../../utils/ks_date_time';
 import { type JobCosting } from '../job-costing/job_costing';
 import { type KelvaneCoordinates } from '../shared/kelvane_coordinates';
+import { User } from '../user';
 import { type FieldKinds, setFieldByName } from '../shared/field_by_name';
 import { type RecordFields } from '../shared/record_fields';
 import { clockDateTimeText, selectionOrNull } from '../shared/request_values';
@@ -95,10 +97,12 @@ export class AppRealTimePunchRequest {
    * Folds the job costing choices into the request, in level order. Runs after
    * the caller's own department, cost center and division, which a level of that
    * type replaces (with no value when the level has no choice). The Employee
-   * level carries the signed-in employee when one is known.
+   * level carries the registered `User`'s employee id, or its own choice when
+   * no user or no employee id is registered.
    */
-  mergeJobCostingSelections(levels: readonly JobCosting[] | null | undefined, signedInEmployeeId?: number | null): void {
+  mergeJobCostingSelections(levels: readonly JobCosting[] | null | undefined): void {
     if (!levels || levels.length === 0) return;
+    const signedInEmployeeId = Di.find(User)?.employeeId;
     let slot = 1;
     for (const level of levels) {
       const selected = level.selectedAvailableAssignmentId ?? null;

@@ -2,21 +2,18 @@
 // keys with a kind each. The strict kinds fail the read on a wrong type; the
 // tolerant ones never fail on text.
 
-import { readDate, readDateStrict, readFlag, readInt, readReal, readText, type JsonMap } from '../../utils/json_readers';
+import { decimalFromText, readDate, readDateStrict, readFlag, readInt, readReal, readText, type JsonMap } from '../../utils/json_readers';
 
 export type ValueKind = 'int' | 'real' | 'text' | 'flag' | 'date' | 'tolerantDate' | 'tolerantReal';
 
 /**
- * Any JSON value read as a real through its text form: a number, or text that reads as a
- * number; anything else (null included) is absent.
+ * Any JSON value read as a real: a finite number, or text that is a plain decimal;
+ * anything else (null, hex or exponent text included) is absent.
  */
 function readTolerantReal(json: JsonMap, key: string): number | undefined {
   const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  const text = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  return typeof v === 'string' ? decimalFromText(v) : undefined;
 }
 
 export function readValueKind(json: JsonMap, key: string, kind: ValueKind): unknown {

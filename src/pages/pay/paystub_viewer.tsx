@@ -33,6 +33,8 @@ interface ViewerState {
   document?: StoredPaystub;
   pageCount: number;
   page: number;
+  /** The document was stored but could not be shown (an error, or no pages). */
+  unreadable?: boolean;
 }
 
 /**
@@ -66,44 +68,46 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
   const atLast = page >= pageCount - 1;
 
   let body: ReactNode;
-  if (document) {
+  if (document && !state.unreadable) {
     body = (
       <View style={styles.fill}>
         <PdfView
           document={document}
           page={page}
-          accessibilityLabel={`Pay stub, page ${page + 1} of ${pageCount}`}
-          onLoadComplete={(count) => setState((s) => (s.pageCount === count ? s : { ...s, pageCount: count }))}
+          accessibilityLabel={pageCount > 0 ? `Pay stub, page ${page + 1} of ${pageCount}` : 'Pay stub'}
+          onLoadComplete={(count) => setState((s) => (count < 1 ? { ...s, unreadable: true } : s.pageCount === count ? s : { ...s, pageCount: count }))}
           onPageChanged={(next) => setState((s) => (s.page === next ? s : { ...s, page: next }))}
-          onError={() => undefined}
+          onError={() => setState((s) => ({ ...s, unreadable: true }))}
           onLinkPress={(url) => void openPaystubLink(url)}
         />
-        <View style={styles.pager}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Previous page"
-            accessibilityState={{ disabled: atFirst }}
-            onPress={() => !atFirst && setState((s) => ({ ...s, page: s.page - 1 }))}
-            style={styles.pagerButton}
-          >
-            <MaterialIcons name="chevron-left" size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
-          </Pressable>
-          <Text style={styles.indicator} accessibilityLabel={`Page ${page + 1} of ${pageCount}`} accessibilityLiveRegion="polite">
-            {`${page + 1}/${pageCount}`}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Next page"
-            accessibilityState={{ disabled: atLast }}
-            onPress={() => !atLast && setState((s) => ({ ...s, page: s.page + 1 }))}
-            style={styles.pagerButton}
-          >
-            <MaterialIcons name="chevron-right" size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
-          </Pressable>
-        </View>
+        {pageCount > 0 && (
+          <View style={styles.pager}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Previous page"
+              accessibilityState={{ disabled: atFirst }}
+              onPress={() => !atFirst && setState((s) => ({ ...s, page: s.page - 1 }))}
+              style={styles.pagerButton}
+            >
+              <MaterialIcons name="chevron-left" size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
+            </Pressable>
+            <Text style={styles.indicator} accessibilityLabel={`Page ${page + 1} of ${pageCount}`} accessibilityLiveRegion="polite">
+              {`${page + 1}/${pageCount}`}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next page"
+              accessibilityState={{ disabled: atLast }}
+              onPress={() => !atLast && setState((s) => ({ ...s, page: s.page + 1 }))}
+              style={styles.pagerButton}
+            >
+              <MaterialIcons name="chevron-right" size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
+            </Pressable>
+          </View>
+        )}
       </View>
     );
-  } else if (state.loading) {
+  } else if (state.loading && !document) {
     body = (
       <View style={styles.centre}>
         <CircularLoadingProgressDialog />

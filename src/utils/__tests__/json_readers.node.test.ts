@@ -1,4 +1,4 @@
-import { JsonReadError, readDate, readInt, readList, readReal, readText, wholeNumberFromText } from '../json_readers';
+import { decimalFromText, JsonReadError, readDate, readInt, readList, readReal, readText, wholeNumberFromText } from '../json_readers';
 
 describe('typed JSON readers', () => {
   it.each([
@@ -53,5 +53,25 @@ describe('wholeNumberFromText', () => {
     [undefined, undefined],
   ])('reads %p as %p', (text, expected) => {
     expect(wholeNumberFromText(text)).toBe(expected);
+  });
+});
+
+describe('decimals from text', () => {
+  it.each([
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['+.5', 0.5],
+    ['7.', 7],
+    ['0x10', undefined],
+    ['0b101', undefined],
+    ['0o17', undefined],
+    ['1e3', undefined],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    ['', undefined],
+    ['1,5', undefined],
+    [null, undefined],
+  ])('reads %p as %p', (text, expected) => {
+    expect(decimalFromText(text)).toBe(expected);
   });
 });

@@ -17,4 +17,14 @@ describe('Localization', () => {
     expect(currency.format(1234.5)).toBe('$1,234.50');
     expect(currency.format(-3)).toBe('-$3.00');
   });
+
+  it.each([
+    [-0, '$0.00'],
+    [-0.004, '$0.00'],
+    [1000 - 700 - 299.99 - 0.01, '$0.00'],
+    [-0.006, '-$0.01'],
+    [0.1 + 0.2, '$0.30'],
+  ])('never writes a minus before nothing: %p reads %p', (amount, text) => {
+    expect(Localization.getCurrencyFormatter().format(amount)).toBe(text);
+  });
 });

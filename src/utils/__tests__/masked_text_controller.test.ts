@@ -1,4 +1,4 @@
-import { collapsedSelection, MaskedTextController } from '../masked_text_controller';
+import { collapsedSelection, MaskedTextController, readPastedText, readPhoneText } from '../masked_text_controller';
 
 /** Applies one edit as a text field does: new text and caret together. */
 function edit(controller: MaskedTextController, text: string, caret = text.length): void {
@@ -73,5 +73,28 @@ describe('MaskedTextController while typing', () => {
     controller.acceptChange = () => false;
     edit(controller, '5559');
     expect(controller.text).toBe('555');
+  });
+});
+
+describe('reading an edit before the mask', () => {
+  it.each([
+    ['typed digit by digit with the country code', '', '16165550199'.split(''), '616-555-0199'],
+    ['a paste with the country code', '', ['+1 (616) 555-0199'], '616-555-0199'],
+    ['a paste over a number', '555-123-4567', ['+1 616 555 0199'], '616-555-0199'],
+    ['one digit too many typed into a full field', '616-555-0199', ['616-555-01999'], '616-555-0199'],
+    ['a paste of twelve digits', '', ['+44 20 7946 0958'], ''],
+    ['eleven digits without a leading 1', '', ['26165550199'], ''],
+  ])('keeps the phone number meant: %s', (_case, start, edits, expected) => {
+    const controller = new MaskedTextController('000-000-0000', start);
+    for (const next of edits) edit(controller, readPhoneText(controller.text, next.length === 1 ? controller.text + next : next));
+    expect(controller.text).toBe(expected);
+  });
+
+  it.each([
+    ['a paste with blanks around', '', ' 49417 ', '49417'],
+    ['a typed blank inside a postal code', 'K1A', 'K1A ', 'K1A '],
+    ['a typed leading blank', '', ' ', ' '],
+  ])('drops blanks around %s only when pasted', (_case, previous, next, expected) => {
+    expect(readPastedText(previous, next)).toBe(expected);
   });
 });

@@ -31,6 +31,8 @@ export interface KsBaseTextFormFieldProps {
   validate?: boolean;
   /** Holds the text; a `MaskedTextController` for masked fields. */
   controller?: TextEditingController;
+  /** How an edit is read before the controller takes it, from the text before and after (a paste made plain). */
+  readInput?: (previous: string, next: string) => string;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   padding?: FieldPadding;
@@ -61,6 +63,7 @@ export function KsBaseTextFormField({
   enabled = true,
   validate = true,
   controller,
+  readInput,
   keyboardType,
   returnKeyType,
   padding,
@@ -83,7 +86,7 @@ export function KsBaseTextFormField({
   }, [edited]);
 
   const onChangeText = (text: string): void => {
-    inputProps.onChangeText(text);
+    inputProps.onChangeText(readInput ? readInput(active.text, text) : text);
     onChanged?.(active.text);
     setEdited((n) => n + 1);
   };

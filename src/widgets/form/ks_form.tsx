@@ -65,5 +65,10 @@ export function useFormFieldValidation(validator: FieldValidator): { errorText: 
   // with the field's latest value.
   useEffect(() => form?.register({ validate: revalidate }));
 
+  // A message once shown goes as soon as the value it was about becomes valid
+  // (a choice made, a text mended); a new message waits for the next validation.
+  // Adjusted while rendering, so the stale message is never drawn.
+  if (errorText !== undefined && validator() === undefined) setErrorText(undefined);
+
   return { errorText, revalidate };
 }

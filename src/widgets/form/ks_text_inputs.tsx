@@ -7,7 +7,7 @@ import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { LocationBloc } from '../../bloc/location/location_bloc';
 import { Di } from '../../di';
 import { type ReplayStream } from '../../utils/replay_stream';
-import { MaskedTextController, TextEditingController } from '../../utils/masked_text_controller';
+import { MaskedTextController, readPastedText, readPhoneText, TextEditingController } from '../../utils/masked_text_controller';
 import { useStream } from '../../utils/use_stream';
 import {
   COUNTRY_US,
@@ -145,9 +145,11 @@ export function KsPhoneInput({ labelText, validate = true, hasAnyPhoneNumber, in
     <KsBaseTextFormField
       controller={controller}
       labelText={optionalLabel(labelText)}
-      maxLength={15}
+      // No input limit: the mask keeps the text at 12 characters, and an input limit would
+      // cut a longer paste ("+1 (616) 555-0199") before it is read, into another number.
       enabled={enabled}
       onChanged={onChanged}
+      readInput={readPhoneText}
       keyboardType="number-pad"
       validate={validate}
       validator={(text) => phoneRule(text, hasAnyPhoneNumber?.value)}
@@ -188,6 +190,7 @@ export function KsZipInput({ countryId, padding, initVal, enabled = true, onChan
       maxLength={10}
       enabled={enabled}
       onChanged={onChanged}
+      readInput={readPastedText}
       keyboardType={country === COUNTRY_US ? 'number-pad' : 'default'}
       validator={(text) => zipRule(text, country)}
       padding={padding}

@@ -37,9 +37,20 @@ export function selectableDateRange(shown: PickerValue): SelectableRange {
   };
 }
 
-/** The calendar day of a picker's answer, at local midnight. */
-export function pickedDay(value: Date): KsDateTime {
-  return KsDateTime.local(value.getFullYear(), value.getMonth() + 1, value.getDate());
+/**
+ * The calendar day of a picker's answer, at local midnight, kept within `first`..`last`
+ * when given: a day before the range gives its first day, one after it its last (as the
+ * wheel springs back). The browser's date input only hints at its range, so a typed day
+ * can lie outside it.
+ */
+export function pickedDay(value: Date, range?: { first: Date; last: Date }): KsDateTime {
+  const day = KsDateTime.local(value.getFullYear(), value.getMonth() + 1, value.getDate());
+  if (!range) return day;
+  const first = pickedDay(range.first);
+  const last = pickedDay(range.last);
+  if (day.isBefore(first)) return first;
+  if (day.isAfter(last)) return last;
+  return day;
 }
 
 export function pickedTime(value: Date): TimeOfDay {

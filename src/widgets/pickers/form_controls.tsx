@@ -91,7 +91,8 @@ export const FormControls = {
    * and resolves with the chosen day (local midnight), or null when the user
    * cancelled or never moved the wheel. Android's dialog keeps to the range
    * (by default from the Sunday before the shown day to 31 December of the next
-   * year); the browser's input does too; the iOS wheel also carries it.
+   * year); the iOS wheel and the browser's input carry it too, and whatever they
+   * answer is kept within it here (the browser's input lets a typed day through).
    */
   async selectDate(context: DialogContext, initialDate: PickerValue, options: DateRangeOptions = {}, label?: string): Promise<KsDateTime | null> {
     const shown = toLocalDateTime(initialDate);
@@ -102,7 +103,7 @@ export const FormControls = {
     let picked: Date | null = null;
     if (style === 'material') picked = await openMaterialPicker({ mode: 'date', value: shown.toDate(), minimumDate: min, maximumDate: max });
     else if (style === 'sheet') picked = await pickInSheet(context, 'date', shown.toDate(), { min, max }, label);
-    return picked ? pickedDay(picked) : null;
+    return picked ? pickedDay(picked, { first: min, last: max }) : null;
   },
 
   /** Opens the time picker at the hour and minute of `initialTime`; resolves with the chosen time of day, or null. */

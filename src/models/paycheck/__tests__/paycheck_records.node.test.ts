@@ -1,6 +1,7 @@
 import { KsDateTime } from '../../../utils/ks_date_time';
 import { Paycheck } from '../paycheck';
 import { PaycheckHistory, PaycheckHistoryPairing } from '../paycheck_history';
+import { Localization } from '../../../utils/localization';
 import { isAutoSutaCatchUp, PaycheckHistoryYtdTotals, withoutCatchUpChecks } from '../paycheck_history_ytd_totals';
 
 const check = (fields: Record<string, unknown>) => PaycheckHistory.fromJson({ genPaycheckHistoryId: 1, ...fields });
@@ -67,6 +68,8 @@ describe('Paycheck breakdown', () => {
     ['taxes and deductions', 1000, 700, 200, 100],
     ['net and taxes above gross: never below 0', 1000, 900, 200, 0],
     ['nothing left for deductions', 1000, 800, 200, 0],
+    ['cents that floating point leaves a hair above 0', 100.3, 70.1, 30.2, 0],
+    ['cents that floating point leaves a hair below 0', 1500.7, 1100.4, 400.3, 0],
   ])('totals the deductions with %s', (_case, grossPay, netPay, totalTax, deductions) => {
     expect(new Paycheck({ grossPay, netPay, totalTax }).totalDeductions).toBe(deductions);
   });
@@ -94,6 +97,10 @@ describe('Paycheck breakdown', () => {
     const earnings = Paycheck.fromJson({ ...base, earnings: [{ hours: '7.5' }, { hours: 7.5 }, { hours: 'seven' }, { hours: null }] }).earnings!;
     expect(earnings.map((e) => e.hours)).toEqual([7.5, 7.5, undefined, undefined]);
     expect(Paycheck.fromJson({ ...base, deductions: null }).deductions).toBeUndefined();
+    // Only plain decimals are read from text: the other number forms of JavaScript are absent.
+    const odd = ['0x10', '0b11', '0o17', '1e3', 'Infinity', '-0x10', ' 2.25 ', '-.5'];
+    const readHours = Paycheck.fromJson({ ...base, earnings: odd.map((hours) => ({ hours })) }).earnings!;
+    expect(readHours.map((e) => e.hours)).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, 2.25, -0.5]);
     expect(Paycheck.fromJson({ ...base, deductions: [] }).deductions).toEqual([]);
     expect(() => Paycheck.fromJson({ ...base, deductions: [{ displayOrder: 'first' }] })).toThrow();
   });
@@ -142,6 +149,13 @@ describe('year-to-date totals', () => {
     ];
     const totals = new PaycheckHistoryYtdTotals({ items: withoutCatchUpChecks(year) });
     expect([totals.ytdNetPay, totals.ytdTaxes, totals.ytdDeductions, totals.isStillLoading]).toEqual([2550, 700, 250, false]);
+  });
+
+  it('sums in whole cents: a year without deductions has exactly none, and its legend reads "$0.00"', () => {
+    const totals = new PaycheckHistoryYtdTotals({ items: [listed(1, 1500.7, 1100.4, 400.3), listed(2, 812.35, 600.12, 212.23), listed(3, 0.1, 0, 0.1), listed(4, 0.2, 0, 0.2)] });
+    expect([totals.ytdNetPay, totals.ytdTaxes]).toEqual([1700.52, 612.83]);
+    expect(Object.is(totals.ytdDeductions, 0)).toBe(true);
+    expect(Localization.getCurrencyFormatter().format(totals.ytdDeductions)).toBe('$0.00');
   });
 
   it('keeps a negative deduction when taxes and net pay exceed gross', () => {

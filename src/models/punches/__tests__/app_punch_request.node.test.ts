@@ -1,7 +1,9 @@
+import { Di } from '../../../di';
 import { JobCostingType } from '../../../enums/job_costing_type';
 import { KsDateTime } from '../../../utils/ks_date_time';
 import { JobCosting } from '../../job-costing/job_costing';
 import { KelvaneCoordinates } from '../../shared/kelvane_coordinates';
+import { User } from '../../user';
 import { AppRealTimePunchRequest } from '../app_punch_request';
 
 const level = (type: JobCostingType | number, selected?: number) =>
@@ -90,19 +92,23 @@ describe('AppRealTimePunchRequest.set', () => {
 });
 
 describe('AppRealTimePunchRequest.mergeJobCostingSelections', () => {
-  it('numbers the counted levels in order and puts the signed-in employee on the Employee level', () => {
+  afterEach(() => Di.resetForTests());
+
+  it('numbers the counted levels in order and puts the registered employee on the Employee level', () => {
+    Di.registerInstance(User, User.fromJson({ userId: 7, employeeId: 99 }));
     const request = new AppRealTimePunchRequest({ departmentId: 2 });
-    request.mergeJobCostingSelections(
-      [level(JobCostingType.Custom, 11), level(JobCostingType.Group, 12), level(JobCostingType.Department, 13), level(JobCostingType.Employee, 14)],
-      99,
-    );
+    request.mergeJobCostingSelections([level(JobCostingType.Custom, 11), level(JobCostingType.Group, 12), level(JobCostingType.Department, 13), level(JobCostingType.Employee, 14)]);
     expect(slots(request)).toEqual([11, 13, 99, undefined, undefined, undefined]);
     expect(request.departmentId).toBe(13);
   });
 
-  it('uses the Employee level\'s own choice when no employee is signed in', () => {
+  it.each([
+    ['no user is registered', undefined],
+    ['the registered user has no employee id', User.fromJson({ userId: 7 })],
+  ])('uses the Employee level\'s own choice when %s', (_case, user) => {
+    if (user) Di.registerInstance(User, user);
     const request = new AppRealTimePunchRequest();
-    request.mergeJobCostingSelections([level(JobCostingType.Employee, 14)], null);
+    request.mergeJobCostingSelections([level(JobCostingType.Employee, 14)]);
     expect(request.jobCostingAssignmentId1).toBe(14);
   });
 

@@ -6,11 +6,19 @@ import { Di } from '../../../di';
 import { User } from '../../../models/user';
 import { PayrollBloc } from '../../../bloc/payroll_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
+import { Auth } from '../../../auth';
+import { pdfMock } from '../../../../__mocks__/react-native-pdf';
+import { type PaystubReply } from '../../../services/paystub_service';
+import { deferred } from '../../../../test/support/deferred';
 import { PDF_NOT_AVAILABLE } from '../paystub_viewer';
-import { payWorld, STUB_ADDRESS, TODAY } from './pay_screens_fixture';
+import { payWorld, STUB_ADDRESS, TODAY, type PayWorld } from './pay_screens_fixture';
 
 beforeEach(() => AppClock.use(fixedClock(TODAY)));
-afterEach(() => AppClock.reset());
+afterEach(() => {
+  AppClock.reset();
+  pdfMock.pageCount = 2;
+  pdfMock.error = undefined;
+});
 
 async function openPay(employeeId = 1001, refusedPairings = 0) {
   await startApp();
@@ -127,5 +135,66 @@ describe('the pay dashboard', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'DOWNLOAD PAY STUB' }));
     expect(await screen.findByText(PDF_NOT_AVAILABLE)).toBeOnTheScreen();
     expect(world.files.writes).toBe(0);
+  });
+});
+
+describe('the pay stub viewer', () => {
+  async function openStub(world: PayWorld): Promise<void> {
+    await screen.findByText('PAYCHECK HISTORY');
+    fireEvent.press(screen.getByRole('button', { name: 'Paycheck Fri Mar 8, $1,784.49' }));
+    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: 'DOWNLOAD PAY STUB' }));
+    await settle();
+    await settle();
+    expect(world.downloads).toEqual([STUB_ADDRESS]);
+  }
+
+  it.each([
+    ['closing the viewer', () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close pay stub' })))],
+    ['signing out', () => act(async () => Di.require(Auth).signOut())],
+  ])('ends a download still running on %s and keeps nothing of it', async (_case, leave) => {
+    const world = await openPay();
+    const reply = deferred<PaystubReply>();
+    const good = world.stub();
+    world.stub = () => reply.promise;
+    await openStub(world);
+    await leave();
+    await settle();
+    expect(world.aborted).toEqual([true]);
+    // The storage answers anyway (a platform that cannot end its request).
+    await act(async () => reply.resolve(await good));
+    await settle();
+    expect(world.files.current()).toBeUndefined();
+    expect(screen.queryByText(PDF_NOT_AVAILABLE)).toBeNull();
+  });
+
+  it.each([
+    ['reports an error', () => (pdfMock.error = new Error('Invalid PDF structure'))],
+    ['opens with no pages', () => (pdfMock.pageCount = 0)],
+  ])('says the PDF is not available when the view %s, never "1/0"', async (_case, spoil) => {
+    const world = await openPay();
+    spoil();
+    await openStub(world);
+    expect(await screen.findByText(PDF_NOT_AVAILABLE)).toBeOnTheScreen();
+    expect(screen.queryByText('1/0')).toBeNull();
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+  });
+
+  it.each([
+    ['plain http elsewhere', 'http://storage.test/paystubs/1.pdf', false],
+    ['a local file', 'file:///data/paystub.pdf', false],
+    ['https elsewhere', 'https://cdn.storage.test/paystubs/1.pdf', true],
+  ])('judges bytes that came through a redirect to %s by the https rule', async (_case, finalAddress, shown) => {
+    const world = await openPay();
+    const good = world.stub();
+    world.stub = async () => ({ ...(await good), finalAddress });
+    await openStub(world);
+    if (shown) {
+      expect(await screen.findByText('1/2')).toBeOnTheScreen();
+      expect(world.files.writes).toBe(1);
+    } else {
+      expect(await screen.findByText(PDF_NOT_AVAILABLE)).toBeOnTheScreen();
+      expect(world.files.writes).toBe(0);
+    }
   });
 });

@@ -22,7 +22,9 @@ export interface PayWorld {
   downloads: string[];
   files: MemoryPaystubFileStore;
   /** What the storage answers for a pay stub. */
-  stub: () => PaystubReply;
+  stub: () => PaystubReply | Promise<PaystubReply>;
+  /** Whether each download's request was ended early, in order. */
+  aborted: boolean[];
   /** How many of the next pairings requests the service refuses with a 500. */
   refusedPairings?: number;
 }
@@ -53,6 +55,7 @@ export function payWorld(employeeId = 1001): PayWorld {
   const world: PayWorld = {
     requests: [],
     downloads: [],
+    aborted: [],
     files: new MemoryPaystubFileStore(),
     stub: () => ({ status: 200, bytes: payStubPdf({ employeeName: 'Dana Whitfield', companyName: 'Harbor Point Logistics', checkDate: '03/08/2024', periodStart: '02/18/2024', periodEnd: '03/02/2024', checkNumber: 1, lines: [], netPay: '$1,000.00', grossPay: '$2,650.00', helpAddress: 'https://help.example.com' }) }),
   };
@@ -76,8 +79,10 @@ export function payWorld(employeeId = 1001): PayWorld {
   setPaystubFileStore(world.files);
   Di.registerInstance(
     PaystubService,
-    new PaystubService(async (address) => {
+    new PaystubService(async (address, _timeout, signal) => {
       world.downloads.push(address);
+      const index = world.aborted.push(false) - 1;
+      signal?.addEventListener('abort', () => (world.aborted[index] = true));
       return world.stub();
     }),
   );

@@ -62,6 +62,21 @@ describe('the real-time punch', () => {
     expect(world.posts('/clock/app/real-time-punch-with-hours')).toHaveLength(0);
   });
 
+  it('takes each job costing message away once its level is chosen', async () => {
+    await openTimePage('demo.employee');
+    fireEvent.press(await punchButton('PUNCH IN'));
+    await settle();
+    await eventually(() => expect(screen.getAllByText('Please select a job costing.').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByRole('button', { name: 'Cost Center' }));
+    await eventually(() => expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(1));
+    fireEvent.press(screen.getAllByRole('menuitem')[1]!);
+    await settle();
+    await chooseFirst('Project');
+    await chooseFirst('Task');
+    await eventually(() => expect(screen.queryAllByText('Please select a job costing.')).toHaveLength(0));
+    expect(screen.queryByText('Please select a Cost Center')).toBeNull();
+  });
+
   it('sends one punch for two quick presses and says the first is still processing', async () => {
     const world = await openTimePage('simple.employee');
     const button = await punchButton('PUNCH IN');

@@ -129,7 +129,8 @@ export function ContactInfoPage(): ReactNode {
   const updateCountry = (): ((id: number) => void) | undefined =>
     isEditing
       ? (id) => {
-          updateWorking({ countryId: id });
+          // The state and the county belong to the country they were chosen in.
+          if (id !== working.countryId) updateWorking({ countryId: id, stateId: undefined, countyId: undefined, countyName: undefined });
           location?.changeCountryId(id);
           if (location) runDetached(location.fetchState(id));
         }

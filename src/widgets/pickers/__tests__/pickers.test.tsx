@@ -145,6 +145,32 @@ describe('the wheel in a bottom sheet (iOS and the browser)', () => {
   });
 });
 
+describe('the range of a date field on every platform', () => {
+  // The default range of 17 March 2021: from Sunday 14 March 2021 to 31 December 2022.
+  it.each([
+    ['android', new Date(2021, 2, 13, 23, 59), '2021-03-14'],
+    ['android', new Date(2023, 0, 1), '2022-12-31'],
+    ['ios', new Date(2020, 5, 1), '2021-03-14'],
+    ['web', new Date(1999, 0, 1), '2021-03-14'],
+    ['web', new Date(2099, 11, 31), '2022-12-31'],
+    ['web', new Date(2022, 11, 31, 18, 0), '2022-12-31'],
+    ['web', new Date(2021, 2, 14, 0, 0), '2021-03-14'],
+  ] as const)('on %s keeps an answer of %p within it: %p', async (os, answer, expected) => {
+    setDeviceOsForTests(os);
+    setMaterialPickerForTests(async () => answer);
+    renderWithKit(<DateOwner start={KsDateTime.local(2021, 3, 17)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Date from' }));
+    await flush();
+    if (os !== 'android') {
+      // The browser's input lets a typed day outside its min and max through, as this wheel event does.
+      fireEvent(screen.getByTestId('picker-wheel'), 'onChange', wheelEvent(answer));
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await flush();
+    }
+    expect(screen.getByText(`calls: ${expected}`)).toBeOnTheScreen();
+  });
+});
+
 describe('the bottom sheet', () => {
   function Picker(): ReactNode {
     return (

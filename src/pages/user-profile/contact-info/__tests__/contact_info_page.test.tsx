@@ -109,6 +109,45 @@ describe('the contact information page', () => {
     await whileRequestsRun(12);
     const body = JSON.parse(lastPut(sent)!.body!);
     expect(body).toMatchObject({ addressLine1: '8 Riverside Dr', countryId: 7, countryName: 'Canada', stateId: 106, stateName: 'Ontario', postalCode: 'N9A 5K6' });
+    // Ottawa county was Michigan's: it does not travel to Canada.
+    expect(body).toMatchObject({ countyId: null, countyName: null });
+  });
+
+  it('keeps the state and county when the same country is chosen again', async () => {
+    const { sent } = await openContactInfo();
+    await startEditing();
+    await choose('Country', 'United States');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await whileRequestsRun(12);
+    expect(JSON.parse(lastPut(sent)!.body!)).toMatchObject({ countryId: 1, stateId: 23, stateName: 'Michigan', countyId: 70, countyName: 'Ottawa' });
+  });
+
+  it.each([
+    ['a US number with its country code', '+1 616 555 0199', '616-555-0199'],
+    ['a number with a leading 1 and hyphens', '1-616-555-0199', '616-555-0199'],
+    ['a number in dots with blanks around', ' 616.555.0199 ', '616-555-0199'],
+    ['a number of another country', '+44 20 7946 0958', '616-555-0142'],
+  ])('reads %s pasted into a phone field as meant, never as another number', async (_case, pasted, shown) => {
+    const { sent } = await openContactInfo();
+    await startEditing();
+    fireEvent.changeText(field(MOBILE), pasted);
+    await settle();
+    expect(field(MOBILE).props.value).toBe(shown);
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await whileRequestsRun(12);
+    expect(JSON.parse(lastPut(sent)!.body!).cellPhoneNumber).toBe(shown);
+  });
+
+  it('takes a pasted zip code without the blanks around it', async () => {
+    const { sent } = await openContactInfo();
+    await startEditing();
+    fireEvent.changeText(field('Zip / Postal Code'), ' 49418 ');
+    await settle();
+    expect(field('Zip / Postal Code').props.value).toBe('49418');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await whileRequestsRun(12);
+    expect(screen.queryByText('Please enter a valid zip/postal code')).toBeNull();
+    expect(JSON.parse(lastPut(sent)!.body!).postalCode).toBe('49418');
   });
 
   it('a country without states removes the state control and saves no state', async () => {
