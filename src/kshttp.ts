@@ -136,6 +136,14 @@ export class Kshttp {
     this.identity = source ?? (() => '');
   }
 
+  /**
+   * Drops a success reply from the response cache, for a reply the app could
+   * not read: the next request then asks the service again.
+   */
+  forgetCachedReply(reply: KsHttpReply): Promise<void> {
+    return reply.cacheId === undefined ? Promise.resolve() : this.cacheManager.remove(reply.cacheId);
+  }
+
   get interceptors(): readonly KsInterceptor[] {
     return this.chain;
   }
@@ -191,7 +199,8 @@ export class Kshttp {
         onDownloadProgress: onReceiveProgress ? (e) => onReceiveProgress(e.loaded, e.total ?? -1) : undefined,
         ksCache: options?.extra?.cache,
       } as InternalAxiosRequestConfig & { ksCache?: unknown });
-      return { statusCode: reply.status, data: reply.data, headers: reply.headers };
+      const cacheId = (reply as AxiosResponse<T> & { id?: unknown }).id;
+      return { statusCode: reply.status, data: reply.data, headers: reply.headers, ...(typeof cacheId === 'string' ? { cacheId } : {}) };
     } catch (error) {
       throw toKsHttpError(error, path);
     }

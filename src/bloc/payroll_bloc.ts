@@ -7,6 +7,7 @@ import { type PaycheckHistory, type PaycheckHistoryPairing } from '../models/pay
 import { PaycheckHistoryYtdTotals, withoutCatchUpChecks } from '../models/paycheck/paycheck_history_ytd_totals';
 import { User } from '../models/user';
 import { AppClock } from '../utils/clock';
+import { JsonReadError } from '../utils/json_readers';
 import { KsDateTime } from '../utils/ks_date_time';
 import { Log } from '../utils/logger';
 import { ReplayStream } from '../utils/replay_stream';
@@ -93,7 +94,13 @@ export class PayrollBloc {
    * an address the app may not fetch from, is a failure: there is nothing to open.
    */
   async fetchPdf(employeeId: number, genPaycheckHistoryId: number): Promise<ParsedResponse<string>> {
-    const answer = await this.repository.getPaycheckPdf(employeeId, genPaycheckHistoryId);
+    let answer: ParsedResponse<string>;
+    try {
+      answer = await this.repository.getPaycheckPdf(employeeId, genPaycheckHistoryId);
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      return new ParsedResponse<string>(404, undefined, NO_PAY_STUB_TEXT);
+    }
     if (!answer.ok) return new ParsedResponse<string>(answer.statusCode, undefined, answer.message);
     const address = answer.data;
     if (typeof address !== 'string' || address.trim() === '') return new ParsedResponse<string>(404, undefined, NO_PAY_STUB_TEXT);

@@ -1,7 +1,7 @@
 import { Kshttp, buildCacheOptions } from '../kshttp';
 import type { Config } from '../models/config';
 import { PaycheckHistory, PaycheckHistoryPairing } from '../models/paycheck/paycheck_history';
-import { readTopList } from '../utils/json_readers';
+import { JsonReadError, readTopList } from '../utils/json_readers';
 import { type KsDateTime } from '../utils/ks_date_time';
 import { Localization } from '../utils/localization';
 import { replyEnvelope } from './reply_envelope';
@@ -46,13 +46,19 @@ export class PaycheckRepository {
 
   /**
    * The address of one check's stored pay stub. The reply names a document of the
-   * employee's pay: it is cached in memory only, never on disk.
+   * employee's pay: it is cached in memory only, never on disk. A body that is
+   * not a text fails with `JsonReadError`.
    */
-  getPaycheckPdf(employeeId: number, paycheckHistoryId: number): Promise<ParsedResponse<unknown>> {
+  getPaycheckPdf(employeeId: number, paycheckHistoryId: number): Promise<ParsedResponse<string>> {
     const url = `${this.apiUrl}/payroll/check-history/${employeeId}/check-report/${paycheckHistoryId}/?download=true&azure=true`;
     return replyEnvelope(
       () => Kshttp.instance().get(url, { options: buildCacheOptions(PAY_STUB_ADDRESS_SECONDS, { persist: false }) }),
-      { read: (body) => body, failure: 'serviceText' },
+      { read: readPayStubAddress, failure: 'serviceText' },
     );
   }
+}
+
+function readPayStubAddress(body: unknown): string {
+  if (typeof body !== 'string') throw new JsonReadError('pay stub address', 'text', body);
+  return body;
 }

@@ -94,6 +94,8 @@ export async function replyEnvelope<T>(send: () => Promise<KsHttpReply>, form: E
   try {
     data = form.read(reply.data);
   } catch (error) {
+    // A reply the app could not read must not answer the next request ("TRY AGAIN") from the cache.
+    await Kshttp.instance().forgetCachedReply(reply);
     if (error instanceof JsonReadError) Log.detail(`${error.message}: ${error.refusedExcerpt}`);
     if (!form.changesState || !(error instanceof JsonReadError)) throw error;
     // The service took the request; what it answered cannot say how it went.

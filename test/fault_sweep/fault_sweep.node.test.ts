@@ -131,8 +131,7 @@ async function playCase(call: SweptCall, fault: Fault, level: Level): Promise<st
       const sent = demo.requests.filter((r) => (r.startedAt ?? 0) >= startedAt && r.method === call.method && samePath(r.path, path)).length;
       if (sent !== 1) problems.push(`sent ${sent} times`);
     }
-    // The cache keeps a success reply even when its reader refused the body: the normal reply is asked past it.
-    await emptyCache(level);
+    // Asked with the cache as the fault left it: a reply the app could not read must not answer this one.
     const again = await call.call();
     const normal = call.normal ?? 'success';
     if (again.kind !== normal) problems.push(`a normal reply afterwards gave ${again.kind}${again.message ? ` "${again.message}"` : ''}`);

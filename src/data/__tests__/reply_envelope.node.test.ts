@@ -1,5 +1,6 @@
 import { freshHttpClient } from '../../../test/support/http_test_setup';
 import { startSilentListener } from '../../../test/support/silent_listener';
+import { openSqliteCacheDatabase } from '../../../test/support/sqlite_cache_database';
 import { sendJson, startTestServer } from '../../../test/support/test_server';
 import { Kshttp } from '../../kshttp';
 import { asJsonMap, JsonReadError } from '../../utils/json_readers';
@@ -128,6 +129,32 @@ describe('a failed request', () => {
       const reply = await get({ failure });
       expect(reply.message).not.toMatch(/null|undefined/);
       expect(reply.message).toMatch(/502/);
+    }
+  });
+});
+
+describe('a read whose success reply the app could not read, at a level that keeps replies for minutes', () => {
+  const mended = { status: 200, body: { name: 'Dock' } };
+
+  it.each([
+    ['a body its reader refuses', { status: 200, body: { name: 5 } }],
+    ['a body that claims JSON and is not', { status: 200, raw: '{"name": "Do' }],
+  ])('is not kept for %s: once the service is mended, trying again gets the new reply', async (_what, broken) => {
+    for (const level of ['staging', 'production']) {
+      const db = openSqliteCacheDatabase();
+      freshHttpClient({ debugLevel: level }, db);
+      const url = `${server.url}/read-${server.seen.length}`;
+      answer = broken;
+      const first = await get({}, url).catch((error: unknown) => error);
+      expect(first instanceof JsonReadError || (first as { message?: string }).message === UNREADABLE_REPLY_TEXT).toBe(true);
+      expect(db.raw.prepare('SELECT key FROM http_cache').all()).toEqual([]);
+
+      answer = mended;
+      expect((await get({}, url)).data).toEqual(new Thing('Dock'));
+      expect(server.seen.filter((r) => r.url === url.slice(server.url.length))).toHaveLength(2);
+      // The good reply is kept as usual.
+      expect((await get({}, url)).data).toEqual(new Thing('Dock'));
+      expect(server.seen.filter((r) => r.url === url.slice(server.url.length))).toHaveLength(2);
     }
   });
 });

@@ -14,6 +14,8 @@ export interface KsHttpReply<T = unknown> {
   statusCode: number;
   data: T;
   headers: RawAxiosResponseHeaders | AxiosResponseHeaders;
+  /** The response cache's id for the request's entry (also when the reply came from the cache). */
+  cacheId?: string;
 }
 
 /** The client's error for a failed request; it still carries the reply when there was one. */

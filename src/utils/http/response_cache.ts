@@ -27,6 +27,11 @@ export class HttpCacheManager {
   clearAll(): Promise<void> {
     return this.store.clear();
   }
+
+  /** Drops one entry, in memory and on disk. */
+  async remove(cacheId: string): Promise<void> {
+    await this.store.remove(cacheId);
+  }
 }
 
 export interface ResponseCache {
