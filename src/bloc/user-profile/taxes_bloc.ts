@@ -49,8 +49,8 @@ export class TaxesBloc {
   }
 
   /** Sends the W-4; without the tax permission nothing is sent. */
-  updateEmployeeW4(employeeId: number | undefined, employeeTaxId: number | undefined, request: EmployeeFederalTax): Promise<ParsedResponse<true>> {
-    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<true>(403, undefined, TAX_CHANGE_REFUSED));
+  updateEmployeeW4(employeeId: number | undefined, employeeTaxId: number | undefined, request: EmployeeFederalTax): Promise<ParsedResponse<void>> {
+    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<void>(403, undefined, TAX_CHANGE_REFUSED));
     return this.repository.updateEmployeeW4({ employeeId: employeeId ?? signedInUser()?.employeeId, employeeTaxId, request });
   }
 
@@ -59,8 +59,8 @@ export class TaxesBloc {
     employeeId: number | undefined,
     employeeTaxId: number | undefined,
     request: EmployeeStandardTax,
-  ): Promise<ParsedResponse<true>> {
-    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<true>(403, undefined, TAX_CHANGE_REFUSED));
+  ): Promise<ParsedResponse<void>> {
+    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<void>(403, undefined, TAX_CHANGE_REFUSED));
     return this.repository.insertTaxChangeRequest({ employeeId: employeeId ?? signedInUser()?.employeeId, employeeTaxId, request });
   }
 }

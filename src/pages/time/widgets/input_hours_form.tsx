@@ -71,8 +71,8 @@ export function InputHoursForm(): ReactNode {
   const enabled = submitEnabled && held !== null && held !== 0;
 
   const resultView = (reply: ParsedResponse<InputHoursPunchWithHoursResult>): ReactNode => {
-    // Saved only when the service says so.
-    if (reply.ok && reply.data?.success === true) {
+    // Any success status is the entry saved; only an explicit "success": false is a refusal.
+    if (reply.ok && reply.data?.success !== false) {
       const saved = reply.data.data?.data?.inputHours;
       clearText(hoursField);
       clearText(note);
