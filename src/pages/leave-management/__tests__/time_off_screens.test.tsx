@@ -300,6 +300,47 @@ describe('changing and cancelling from the policy page', () => {
   });
 });
 
+describe('loads that fail', () => {
+  const POLICIES = '/api/employee/1001/timeoff/active';
+  const DATES = '/api/leave-management/clients/501/employees/1001/last-payroll-dates';
+  const INFO = '/api/leave-management/clients/501/info';
+  const NOT_LOADED = 'Your time off could not be loaded just now. Please try again later.';
+  const NO_POLICY = 'Sorry, you do not have access to this feature';
+
+  // Each fault answers once: TRY AGAIN then gets the service's normal reply.
+  test.each([
+    ['the policies answer 500', { path: POLICIES, status: 500 }],
+    ['the policies are dropped', { path: POLICIES, drop: true }],
+    ['the policies are not JSON', { path: POLICIES, status: 200, malformed: true }],
+    ['the policies are not a list', { path: POLICIES, status: 200, body: { policies: 'none' } }],
+    ['the first policy has the id 0', { path: POLICIES, status: 200, body: [{ policyId: 0, policyName: 'Vacation' }] }],
+    ['the payroll dates answer 500', { path: DATES, status: 500 }],
+    ['the payroll dates are dropped', { path: DATES, drop: true }],
+    ['the leave records answer 500', { path: INFO, status: 500 }],
+  ])('when %s the list says so with TRY AGAIN, never "no policy", and the next good read replaces it', async (_name, fault) => {
+    session.service.fail({ method: 'GET', times: 1, ...fault });
+    renderWithKit(<LeaveManagementListPage scrollController={createRef()} />);
+    const button = await screen.findByRole('button', { name: 'TRY AGAIN' });
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_LOADED);
+    expect(screen.queryByText(NO_POLICY)).toBeNull();
+    fireEvent.press(button);
+    expect(await screen.findByText('Sick Leave')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    expect(screen.queryByText(NO_POLICY)).toBeNull();
+  });
+
+  test('a read that found no policy gives way to a later read that finds some', async () => {
+    session.service.fail({ method: 'GET', path: POLICIES, status: 200, body: [], times: 1 });
+    renderWithKit(<LeaveManagementListPage scrollController={createRef()} />);
+    expect(await screen.findByText(NO_POLICY)).toBeOnTheScreen();
+    await act(async () => {
+      await bloc.fetchTimeOffEvents({ forceUpdate: true });
+    });
+    expect(await screen.findByText('Sick Leave')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_POLICY)).toBeNull();
+  });
+});
+
 describe('an employee without policies', () => {
   test('sees the card that says so', async () => {
     await session.service.close();

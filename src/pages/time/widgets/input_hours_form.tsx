@@ -73,7 +73,7 @@ export function InputHoursForm(): ReactNode {
   const resultView = (reply: ParsedResponse<InputHoursPunchWithHoursResult>): ReactNode => {
     // Any success status is the entry saved; only an explicit "success": false is a refusal.
     if (reply.ok && reply.data?.success !== false) {
-      const saved = reply.data.data?.data?.inputHours;
+      const saved = reply.data?.data?.data?.inputHours;
       clearText(hoursField);
       clearText(note);
       const text = `Recorded ${saved === null || saved === undefined ? '' : saved.toFixed(2)} hours.`;
