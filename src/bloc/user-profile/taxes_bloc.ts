@@ -36,10 +36,12 @@ export class TaxesBloc {
   readonly changeEmployeeStandardTaxList = (list: EmployeeStandardTax[]): void => this.employeeStandardTaxListStream.add(list);
   readonly changeFilingStatusList = (statuses: TaxFilingStatuses): void => this.filingStatusListStream.add(statuses);
 
-  async fetchEmployeeTaxes(forceRefresh = false): Promise<void> {
+  /** Loads the active taxes; true when they were published. */
+  async fetchEmployeeTaxes(forceRefresh = false): Promise<boolean> {
     const reply = await this.repository.getEmployeeTaxes({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your taxes'));
     if (reply.ok) this.changeEmployeeStandardTaxList(reply.data ?? []);
+    return reply.ok;
   }
 
   async fetchFilingStatuses(taxId: number | undefined): Promise<void> {

@@ -1,3 +1,4 @@
+import { notRefreshedText } from '../../../bloc/change_then_refresh';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
@@ -9,7 +10,6 @@ import { dependentWorkingCopy, isMaleGender, type Dependent } from '../../../mod
 import { ageInYears, EARLIEST_BIRTH_DATE, isBirthDateInRange, profileDateText, readProfileDate } from '../../../models/user-profile/profile_dates';
 import { lastFourOfSsn } from '../../../models/user-profile/social_security_number';
 import { AppClock } from '../../../utils/clock';
-import { runDetached } from '../../../utils/error_reporting';
 import { KsDateTime } from '../../../utils/ks_date_time';
 import { useStream } from '../../../utils/use_stream';
 import {
@@ -89,11 +89,9 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
       validate: () => formRef.current?.validate() ?? true,
       usesChangeRequests: true,
       send: (rule) => dependents.updateDependent(working, rule.noChangeRequest),
-      afterSuccess: () => {
-        profile.changeFABIcon('add');
-        runDetached(dependents.fetchDependents(true));
-      },
-      refresh: () => runDetached(dependents.fetchDependents(true)),
+      afterSuccess: () => profile.changeFABIcon('add'),
+      refresh: () => dependents.fetchDependents(true),
+      notRefreshedText: notRefreshedText('your dependents', 'Dependents'),
       close: () => frame?.close() ?? Promise.resolve(),
       confirmation: 'list',
     }),

@@ -1,10 +1,10 @@
+import { notRefreshedText } from '../../../bloc/change_then_refresh';
 import { useState, type ReactNode } from 'react';
 import { EmergencyContactInformationBloc } from '../../../bloc/user-profile/emergency_contact_information_bloc';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { Di } from '../../../di';
 import { emergencyContactWorkingCopy, hasAnyPhone, type EmergencyContact } from '../../../models/user-profile/emergency_contact';
-import { runDetached } from '../../../utils/error_reporting';
 import { ReplayStream } from '../../../utils/replay_stream';
 import { useStream } from '../../../utils/use_stream';
 import { KsEmailInput, KsFirstNameInput, KsForm, type KsFormState, KsLastNameInput, KsPhoneInput, KsRelationshipInput } from '../../../widgets/form';
@@ -44,11 +44,9 @@ export function EmergencyContactsDetailPage({ contact }: EmergencyContactsDetail
       validate: () => phones.validate(),
       usesChangeRequests: true,
       send: (rule) => contacts.updateEmergencyContact(working, rule.noChangeRequest),
-      afterSuccess: () => {
-        profile.changeFABIcon('add');
-        runDetached(contacts.fetchEmergencyContactInfo(true));
-      },
-      refresh: () => runDetached(contacts.fetchEmergencyContactInfo(true)),
+      afterSuccess: () => profile.changeFABIcon('add'),
+      refresh: () => contacts.fetchEmergencyContactInfo(true),
+      notRefreshedText: notRefreshedText('your emergency contacts', 'Emergency Contacts'),
       close: () => frame?.close() ?? Promise.resolve(),
       confirmation: 'list',
     });
