@@ -101,6 +101,11 @@ export class LeaveManagementBloc {
     return this.forcedLoad;
   }
 
+  /** The load after a change, past the response cache; true when the policies could be read. */
+  async refreshAfterChange(): Promise<boolean> {
+    return (await this.fetchTimeOffEvents({ forceUpdate: true })) !== 'notRefreshed';
+  }
+
   private async loadPolicies(forceUpdate: boolean): Promise<TimeOffLoadResult> {
     const user = Di.resolve(User);
     if (this.loadFailure.value) this.loadFailure.add(null);

@@ -82,7 +82,7 @@ export function sendFromForm(
             if (!kept) closeForm(shown);
             settle(!kept);
           },
-          refresh: async () => (await bloc.fetchTimeOffEvents({ forceUpdate: true })) !== 'notRefreshed',
+          refresh: () => bloc.refreshAfterChange(),
         });
         return <TimeOffResultDialog result={timeOffResult(action, reply, refresh)} />;
       } catch (error) {

@@ -69,7 +69,7 @@ export async function _handleCancelRequest(requestId: number | undefined, policy
   const { reply, refresh } = await changeThenRefresh({
     change: () => bloc.cancelTimeOffRequest(requestId, policyId),
     // Joins the reload that the state holder started after the cancellation.
-    refresh: async () => (await bloc.fetchTimeOffEvents({ forceUpdate: true })) !== 'notRefreshed',
+    refresh: () => bloc.refreshAfterChange(),
   });
   return <TimeOffResultDialog result={timeOffResult('cancel', reply, refresh)} />;
 }
