@@ -83,6 +83,22 @@ describe('the tax screens', () => {
     expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ employeeTaxId: 10012, numberOfExemptions: 3, filingStatusId: 1 });
   });
 
+  it('a W-4 notice answered with a 204 is submitted and the form closes', async () => {
+    world = await startProfileWorld();
+    await openTax('Federal');
+    fireEvent.press(screen.getByLabelText('Edit'));
+    await waitUntil(() => screen.queryByText(/^Edit Federal$/i), 'edit mode');
+    world.demo.fail({ path: '/api/employeeOnboarding/w4/sendNotification', method: 'PUT', status: 204, empty: true, times: 1 });
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Under penalties of perjury/ }));
+    fireEvent.changeText(screen.getByLabelText('First Name & Last Name'), 'Dana Whitfield');
+    await whileRequestsRun(2);
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation');
+    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).toBeNull();
+    expect(screen.queryByText(/^Edit Federal$/i)).toBeNull();
+    expect(requestsTo(world.sent, 'PUT', '/employeeOnboarding/w4/sendNotification')).toHaveLength(1);
+  });
+
   // The change request answers with its status only: a success status without a body is the request taken.
   it.each([
     ['an empty 200', { status: 200, empty: true }],
