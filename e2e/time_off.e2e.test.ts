@@ -73,6 +73,29 @@ describe('time off', () => {
     expect(pageErrors).toEqual([]);
   }, 90_000);
 
+  it('shows the reason of a refused filing over the form, which keeps what was typed', async () => {
+    const page = await run.openApp();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.getByLabel('Username').waitFor();
+    await signIn(page, 'demo.employee');
+    await page.getByLabel('pay dashboard').waitFor();
+    await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
+    await page.getByRole('heading', { name: 'Vacation' }).waitFor();
+
+    await page.getByRole('button', { name: 'REQUEST' }).first().click();
+    await page.getByRole('textbox', { name: 'Hours' }).fill('1000');
+    await page.getByLabel('Note').fill('Sabbatical');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByText('A request can cover at most 31 days.', { exact: false }).waitFor();
+    await keep(page, 'time_off_request_refused');
+    await page.getByText('A request can cover at most 31 days.', { exact: false }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('textbox', { name: 'Hours' }).inputValue()).toBe('1000');
+    expect(await page.getByLabel('Note').inputValue()).toBe('Sabbatical');
+    expect(await page.getByText(/^Something went wrong/).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+
   it('scrolls the policy page far enough that its last row clears the raised tab button', async () => {
     const page = await run.openApp();
     await page.getByLabel('Username').waitFor();

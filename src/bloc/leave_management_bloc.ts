@@ -12,17 +12,22 @@ import { TimeOffEventNotes } from '../models/time-off/time_off_event_notes';
 import { TimeOffPolicy } from '../models/time-off/time_off_policy';
 import { TimeOffRequest } from '../models/time-off/time_off_request';
 import { User } from '../models/user';
-import { runDetached } from '../utils/error_reporting';
+import { reportError, runDetached } from '../utils/error_reporting';
 import { ReplayStream } from '../utils/replay_stream';
 import { lastClientIdOf } from '../models/signed_in_user';
+import { loadFailureText } from './user-profile/load_failure';
 
 /**
  * How a policy load ended:
  * - `loaded`: the policies were published;
- * - `none`: the employee has no policy (or the first load failed), the no-policy state was published;
- * - `notRefreshed`: a forced reload failed while policies were shown; they were kept.
+ * - `none`: the employee has no policy, the no-policy state was published;
+ * - `notRefreshed`: the policies could not be read; what was shown stays (with
+ *   nothing shown yet, `loadFailure` says so).
  */
 export type TimeOffLoadResult = 'loaded' | 'none' | 'notRefreshed';
+
+/** Said when the time-off area's data could not be had and nothing is shown yet. */
+export const TIME_OFF_NOT_LOADED_TEXT = 'Your time off could not be loaded just now. Please try again later.';
 
 /**
  * The time-off area's state: the employee's policies with their activity, the
@@ -35,6 +40,13 @@ export class LeaveManagementBloc {
   private readonly selected = new ReplayStream<TimeOffPolicy | null>();
   private readonly payrollDates = new ReplayStream<LastPayrollDates | null>();
   private readonly info = new ReplayStream<EmployeeLeaveManagementInfo[] | null>();
+  /**
+   * Why the screens have nothing to show, in a plain sentence: the policies,
+   * or the first policy's payroll dates or records, could not be had. Null
+   * while a load runs and once the screens have what they need. A failed read
+   * is never "no policy".
+   */
+  readonly loadFailure = new ReplayStream<string | null>();
   private forcedLoad: Promise<TimeOffLoadResult> | undefined;
 
   get timeOffPoliciesWithEvents(): ReplayStream<TimeOffPolicy[]> {
@@ -89,38 +101,71 @@ export class LeaveManagementBloc {
     return this.forcedLoad;
   }
 
+  /** The load after a change, past the response cache; true when the policies could be read. */
+  async refreshAfterChange(): Promise<boolean> {
+    return (await this.fetchTimeOffEvents({ forceUpdate: true })) !== 'notRefreshed';
+  }
+
   private async loadPolicies(forceUpdate: boolean): Promise<TimeOffLoadResult> {
     const user = Di.resolve(User);
-    const reply = await this.repository.getTimeOffPoliciesWithActiveEvents(user?.employeeId, forceUpdate);
-    const list = reply.ok ? reply.data : undefined;
-    if (!reply.ok && forceUpdate && (this.policies.value?.length ?? 0) > 0) {
-      // The lists on screen are still the best we know; keep them rather than claim there are none.
-      return 'notRefreshed';
+    if (this.loadFailure.value) this.loadFailure.add(null);
+    let reply: ParsedResponse<TimeOffPolicy[]>;
+    try {
+      reply = await this.repository.getTimeOffPoliciesWithActiveEvents(user?.employeeId, forceUpdate);
+    } catch (error) {
+      // A reply that does not read is a failed read, not "no policy".
+      void reportError(error);
+      return this.policiesNotRead(TIME_OFF_NOT_LOADED_TEXT);
     }
-    if (!list || list.length === 0) {
+    if (!reply.ok) return this.policiesNotRead(loadFailureText(reply, 'your time off'));
+    const list = reply.data ?? [];
+    if (list.length === 0) {
       this.setNoActiveTimePolicies();
       return 'none';
     }
     this.policies.add(list);
-    if (!this.selected.hasValue) this.selected.add(TimeOffPolicy.placeholder());
+    // A selection left at the no-policy state's null gives way, or the policies would never show.
+    if (!this.selected.hasValue || this.selected.value === null) this.selected.add(TimeOffPolicy.placeholder());
     const first = list[0];
     if (first.policyId !== 0) runDetached(this.fetchLastPayrollDates(first.policyId));
+    else this.failUnlessShown(TIME_OFF_NOT_LOADED_TEXT);
     return 'loaded';
+  }
+
+  /** A read of the policies failed: what is shown stays; with nothing shown, the screens say so. */
+  private policiesNotRead(text: string): TimeOffLoadResult {
+    if ((this.policies.value?.length ?? 0) === 0 || !this.currentResources) this.loadFailure.add(text);
+    return 'notRefreshed';
+  }
+
+  /** The screens wait for all four values: when one of them will not come, they say so instead. */
+  private failUnlessShown(text: string): void {
+    if (!this.currentResources) this.loadFailure.add(text);
   }
 
   /** Loads the payroll dates and then the records of one policy; a failure publishes nothing. */
   async fetchLastPayrollDates(planId: number | undefined): Promise<void> {
     const user = Di.resolve(User);
     const clientId = user && lastClientIdOf(user);
-    const dates = await this.repository.getEmployeeLastPayrollDates(planId, clientId, user?.userId, user?.employeeId);
-    if (!dates.ok) return;
-    this.payrollDates.add(dates.data ?? null);
-    const info = await this.repository.getEmployeeLeaveManagementInfo(planId, clientId, user?.userId, user?.employeeId);
-    if (info.ok) this.info.add(info.data ?? null);
+    try {
+      const dates = await this.repository.getEmployeeLastPayrollDates(planId, clientId, user?.userId, user?.employeeId);
+      if (!dates.ok) {
+        this.failUnlessShown(loadFailureText(dates, 'your time off'));
+        return;
+      }
+      this.payrollDates.add(dates.data ?? null);
+      const info = await this.repository.getEmployeeLeaveManagementInfo(planId, clientId, user?.userId, user?.employeeId);
+      if (info.ok) this.info.add(info.data ?? null);
+      else this.failUnlessShown(loadFailureText(info, 'your time off'));
+    } catch (error) {
+      this.failUnlessShown(TIME_OFF_NOT_LOADED_TEXT);
+      throw error;
+    }
   }
 
   /** The state of an employee without policies. */
   setNoActiveTimePolicies(): void {
+    this.loadFailure.add(null);
     this.policies.add([]);
     this.selected.add(null);
     this.payrollDates.add(null);

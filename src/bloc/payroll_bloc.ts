@@ -15,6 +15,9 @@ import { paystubService } from '../services/paystub_service';
 import { loadFailureText } from './user-profile/load_failure';
 import { lastClientIdOf, signedInUser } from '../models/signed_in_user';
 
+/** Said when a year's checks could not be read. */
+export const YTD_NOT_LOADED_TEXT = "This year's totals could not be loaded just now. Please try again later.";
+
 /** The text a pay stub request answers when the service named no document. */
 export const NO_PAY_STUB_TEXT = 'The pay stub is not available right now.';
 
@@ -37,6 +40,8 @@ export class PayrollBloc {
   /** Why the last pairings load failed, in a plain sentence; null once a load succeeded. */
   readonly paycheckHistoryLoadFailure = new ReplayStream<string | null>();
   readonly ytdTotals = new ReplayStream<PaycheckHistoryYtdTotals | null>();
+  /** Why the last year's checks could not be loaded, in a plain sentence; null while they load and once they came. */
+  readonly ytdTotalsLoadFailure = new ReplayStream<string | null>();
   readonly paycheckDetail = new ReplayStream<Paycheck | null>();
   readonly paycheckHistory = new ReplayStream<PaginationEvent<PaycheckHistory>>();
 
@@ -79,10 +84,21 @@ export class PayrollBloc {
   /** Loads the checks paid in a date range and publishes their totals, by the same rule as the first load. */
   async fetchPaycheckHistory(startDate: KsDateTime, endDate: KsDateTime): Promise<void> {
     this.changePaycheckHistory(new PaginationEvent<PaycheckHistory>());
+    if (this.ytdTotalsLoadFailure.value) this.ytdTotalsLoadFailure.add(null);
     const ids = payIds();
     if (!ids) throw new Error('No signed-in employee to load paychecks for.');
-    const answer = await this.repository.getPaycheckHistory(ids.employeeId, ids.clientId, startDate, endDate);
-    if (!answer.ok || answer.data === undefined) return;
+    let answer: ParsedResponse<PaycheckHistory[]>;
+    try {
+      answer = await this.repository.getPaycheckHistory(ids.employeeId, ids.clientId, startDate, endDate);
+    } catch (error) {
+      this.ytdTotalsLoadFailure.add(YTD_NOT_LOADED_TEXT);
+      throw error;
+    }
+    if (!answer.ok || answer.data === undefined) {
+      // The totals would otherwise spin on: the year's checks will not come by themselves.
+      this.ytdTotalsLoadFailure.add(loadFailureText(answer, "this year's totals"));
+      return;
+    }
     const checks = withoutCatchUpChecks(answer.data);
     if (checks.length > 0) this.changeYtdTotals(new PaycheckHistoryYtdTotals({ items: checks }));
     Log.info('CHANGE PAYCHECK HISTORY');

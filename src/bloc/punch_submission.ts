@@ -1,5 +1,6 @@
 // Steps the three punch state holders share.
 import { ParsedResponse } from '../data/response';
+import { changeThenRefresh } from './change_then_refresh';
 import { type ScheduledHoursWorkedResult } from '../models/scheduled-hours/scheduled_hours_worked_result';
 import { KelvaneCoordinates } from '../models/shared/kelvane_coordinates';
 import { type NextPunchDetail } from '../models/punches/next_punch_detail';
@@ -70,9 +71,17 @@ export async function runPunchRequest<T extends PunchReplyData>(
 ): Promise<ParsedResponse<T>> {
   if (!punchDetailBloc.beginPunchRequest()) return new ParsedResponse<T>(undefined, undefined, PUNCH_STILL_PROCESSING);
   try {
-    const reply = await send();
-    if (reply.outcomeUnknown) await punchDetailBloc.refreshAfterUnclearPunch();
-    else publishPunchReply(punchDetailBloc, hoursWorkedBloc, reply);
+    const { reply } = await changeThenRefresh({
+      change: send,
+      onChanged: (answer) => {
+        if (!answer.outcomeUnknown) publishPunchReply(punchDetailBloc, hoursWorkedBloc, answer);
+      },
+      // A clear reply brought the detail and the week itself; only an unclear one loads them again.
+      refresh: async (answer) => {
+        if (answer.outcomeUnknown) await punchDetailBloc.refreshAfterUnclearPunch();
+        return true;
+      },
+    });
     return reply;
   } finally {
     punchDetailBloc.endPunchRequest();

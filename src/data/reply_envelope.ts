@@ -60,9 +60,10 @@ export interface EnvelopeForm<T> {
    */
   changesState?: boolean;
   /**
-   * With `changesState`: the service's normal success reply has no body (a
-   * cancel), so a success status is a success whatever it carries; a timeout,
-   * a dropped connection or an unreadable reply is still an unknown outcome.
+   * With `changesState`: the call answers with its status only (a cancel, a
+   * tax change request), so a success status is a success whatever the body
+   * carries, an empty or unreadable one included; the envelope holds no data.
+   * A timeout or a dropped connection is still an unknown outcome.
    */
   noBodyExpected?: boolean;
 }
@@ -78,6 +79,10 @@ export async function replyEnvelope<T>(send: () => Promise<KsHttpReply>, form: E
     reply = await send();
   } catch (error) {
     if (!(error instanceof KsHttpError)) throw error;
+    const status = error.response?.statusCode;
+    if (form.noBodyExpected && error.type === 'unreadable' && status !== undefined && status >= 200 && status < 300) {
+      return new ParsedResponse<T>(status);
+    }
     if (form.changesState && isUnclearFailure(error)) {
       Kshttp.captureHttpError(error);
       return unknownOutcome<T>(error.response?.statusCode);

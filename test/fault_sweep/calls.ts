@@ -77,6 +77,13 @@ const envelope =
   () =>
     settled(async () => fromEnvelope(await run(), isEmpty));
 
+/**
+ * A call that answers with its status only: a success status is the change
+ * done whatever the body holds (none, one that is not JSON, one of another
+ * shape); a timeout or a dropped connection is still an unknown outcome.
+ */
+const STATUS_ONLY_EXPECT: SweptCall['expect'] = { wrongType: ['success'], emptyBody: ['success'], notJson: ['success'] };
+
 /** A change whose success reply carries nothing: its status is the answer. */
 const statusOnly = (run: () => Promise<ParsedResponse<unknown>>) =>
   settled(async () => {
@@ -390,7 +397,7 @@ export const SWEPT_CALLS: SweptCall[] = [
       return statusOnly(() => Di.require(LeaveManagementBloc).cancelTimeOffRequest(requestTimeOffId));
     },
     // A cancel's normal reply has no body: any success status is a cancel done.
-    expect: { wrongType: ['success'], emptyBody: ['success'] },
+    expect: STATUS_ONLY_EXPECT,
   },
   // Pay
   {
@@ -459,7 +466,7 @@ export const SWEPT_CALLS: SweptCall[] = [
     wrongType: { deleted: 'yes' },
     call: () => statusOnly(() => Di.require(UserProfileImageRepository).deleteProfileImage()),
     // Like a cancel, a removal's reply carries nothing to read: any success status is the photo removed.
-    expect: { wrongType: ['success'], emptyBody: ['success'] },
+    expect: STATUS_ONLY_EXPECT,
   },
   {
     name: 'profile: contact info',
@@ -542,12 +549,10 @@ export const SWEPT_CALLS: SweptCall[] = [
     wrongType: { changeRequestId: 'new' },
     call: async () => {
       const tax = await taxWhere(false);
-      return settled(async () =>
-        fromEnvelope(await Di.require(TaxesInfoRepository).insertTaxChangeRequest({ employeeId: EMPLOYEE_ID, employeeTaxId: tax.employeeTaxId, request: tax })),
-      );
+      return statusOnly(() => Di.require(TaxesInfoRepository).insertTaxChangeRequest({ employeeId: EMPLOYEE_ID, employeeTaxId: tax.employeeTaxId, request: tax }));
     },
-    // A readable success is the request taken; what its body holds is not used.
-    expect: { wrongType: ['success'] },
+    // It answers with its status only: any success status is the request taken, whatever the body.
+    expect: STATUS_ONLY_EXPECT,
   },
   {
     name: 'profile: W-4',
@@ -558,9 +563,9 @@ export const SWEPT_CALLS: SweptCall[] = [
     call: async () => {
       // As the W-4 form sends it: "Single or Married filing separately", no other adjustments.
       const w4 = prepareFederalW4(EmployeeFederalTax.fromTax(await taxWhere(true)), 1, false);
-      return settled(async () => fromEnvelope(await Di.require(TaxesInfoRepository).updateEmployeeW4({ employeeId: EMPLOYEE_ID, request: w4 })));
+      return statusOnly(() => Di.require(TaxesInfoRepository).updateEmployeeW4({ employeeId: EMPLOYEE_ID, request: w4 }));
     },
-    expect: { wrongType: ['success'] },
+    expect: STATUS_ONLY_EXPECT,
   },
   {
     name: 'profile: survey question',
@@ -575,12 +580,13 @@ export const SWEPT_CALLS: SweptCall[] = [
     path: 'api:/Nps/response',
     changes: true,
     wrongType: { responseId: 'new' },
-    call: envelope(() => {
-      const answer = NPSResponse.start(users().currentUser, KsDateTime.fromDate(new Date()));
-      answer.questionId = 4;
-      return Di.require(NPSInfoRepository).saveNPSResponse(answer);
-    }),
+    call: () =>
+      statusOnly(() => {
+        const answer = NPSResponse.start(users().currentUser, KsDateTime.fromDate(new Date()));
+        answer.questionId = 4;
+        return Di.require(NPSInfoRepository).saveNPSResponse(answer);
+      }),
     // Only the status of the reply counts: its body, whatever it holds, is not read.
-    expect: { wrongType: ['success'] },
+    expect: STATUS_ONLY_EXPECT,
   },
 ];

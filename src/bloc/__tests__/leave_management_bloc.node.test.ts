@@ -7,7 +7,7 @@ import { Di } from '../../di';
 import { TimeOffRequest } from '../../models/time-off/time_off_request';
 import { User } from '../../models/user';
 import { KsDateTime } from '../../utils/ks_date_time';
-import { LeaveManagementBloc } from '../leave_management_bloc';
+import { LeaveManagementBloc, TIME_OFF_NOT_LOADED_TEXT } from '../leave_management_bloc';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Reply = [number, unknown];
@@ -65,14 +65,19 @@ describe('loading the policies', () => {
     ]);
   });
 
-  test.each([
-    ['an empty list', [200, []] as Reply],
-    ['a refused load', [500, { message: 'down' }] as Reply],
-  ])('%s publishes the no-policy state', async (_name, reply) => {
-    replies['/employee/1001/timeoff/active'] = reply;
+  test('an empty list publishes the no-policy state', async () => {
+    replies['/employee/1001/timeoff/active'] = [200, []];
     expect(await bloc.fetchTimeOffEvents()).toBe('none');
     const value = await firstValueFrom(bloc.leaveManagementResources);
     expect(value).toMatchObject({ isLoaded: false, timeOffPolicies: [], selectedTimeOffPolicy: null });
+    expect(bloc.loadFailure.value).toBeNull();
+  });
+
+  test('a refused load is no "no policy": nothing is published and the failure is said', async () => {
+    replies['/employee/1001/timeoff/active'] = [500, { message: 'down' }];
+    expect(await bloc.fetchTimeOffEvents()).toBe('notRefreshed');
+    expect(bloc.currentResources).toBeUndefined();
+    expect(bloc.loadFailure.value).toBe(TIME_OFF_NOT_LOADED_TEXT);
   });
 
   test('a first policy with id 0 asks for no payroll dates', async () => {

@@ -28,15 +28,17 @@ export class ContactInformationBloc {
    * country and loads that country's states; a failed load changes nothing.
    * `forceRefresh` (after a save) bypasses the response cache.
    */
-  async fetchContactInfo({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+  /** Loads the record and its states; true when the record was published. */
+  async fetchContactInfo({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<boolean> {
     const location = Di.resolve(LocationBloc);
     const reply = await this.repository.getContactInfo({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your contact information'));
-    if (!reply.ok || !reply.data) return;
+    if (!reply.ok || !reply.data) return false;
     this.changeContactInfo(reply.data);
     location?.changeCountryId(reply.data.countryId ?? null);
     await location?.fetchState(reply.data.countryId);
     if (location && !location.stateListStream.hasValue) this.loadFailureStream.add(CONTACT_PAGE_FAILURE_TEXT);
+    return true;
   }
 
   /**

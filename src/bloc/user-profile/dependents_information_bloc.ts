@@ -18,10 +18,12 @@ export class DependentsInformationBloc {
   readonly changeDependentsList = (list: Dependent[] | null): void => this.dependentsListStream.add(list);
 
   /** Loads and publishes the list; a failed load publishes nothing. `forceRefresh` asks the service past the cache. */
-  async fetchDependents(forceRefresh = false): Promise<void> {
+  /** Loads the dependents; true when they were published. */
+  async fetchDependents(forceRefresh = false): Promise<boolean> {
     const reply = await this.repository.getDependents({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your dependents'));
     if (reply.ok) this.changeDependentsList(reply.data ?? null);
+    return reply.ok;
   }
 
   updateDependent(dependent: Dependent, noChangeRequest: boolean): Promise<ParsedResponse<Dependent>> {

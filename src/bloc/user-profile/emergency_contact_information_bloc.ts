@@ -18,10 +18,12 @@ export class EmergencyContactInformationBloc {
   readonly changeEmergencyContactList = (list: EmergencyContact[] | null): void => this.emergencyContactListStream.add(list);
 
   /** Loads and publishes the list; a failed load publishes nothing. */
-  async fetchEmergencyContactInfo(forceRefresh = false): Promise<void> {
+  /** Loads the emergency contacts; true when they were published. */
+  async fetchEmergencyContactInfo(forceRefresh = false): Promise<boolean> {
     const reply = await this.repository.getEmergencyContacts({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your emergency contacts'));
     if (reply.ok) this.changeEmergencyContactList(reply.data ?? null);
+    return reply.ok;
   }
 
   updateEmergencyContact(contact: EmergencyContact, noChangeRequest: boolean): Promise<ParsedResponse<EmergencyContact>> {

@@ -20,13 +20,15 @@ export class PersonalInfoBloc {
   readonly changePersonalInfo = (info: PersonalInfo | null): void => this.personalInfoStream.add(info);
 
   /** Loads the signed-in employee's text and publishes it; a failed read publishes nothing. */
-  async fetchPersonalInfo(): Promise<void> {
+  /** Loads the record; true when it was published. */
+  async fetchPersonalInfo(): Promise<boolean> {
     const forceRefresh = this.savedSinceLoad;
     const reply = await this.repository.getPersonalInfo({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your About Me'));
-    if (!reply.ok) return;
+    if (!reply.ok) return false;
     this.savedSinceLoad = false;
     this.changePersonalInfo(reply.data ?? null);
+    return true;
   }
 
   /**

@@ -36,10 +36,12 @@ export class TaxesBloc {
   readonly changeEmployeeStandardTaxList = (list: EmployeeStandardTax[]): void => this.employeeStandardTaxListStream.add(list);
   readonly changeFilingStatusList = (statuses: TaxFilingStatuses): void => this.filingStatusListStream.add(statuses);
 
-  async fetchEmployeeTaxes(forceRefresh = false): Promise<void> {
+  /** Loads the active taxes; true when they were published. */
+  async fetchEmployeeTaxes(forceRefresh = false): Promise<boolean> {
     const reply = await this.repository.getEmployeeTaxes({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your taxes'));
     if (reply.ok) this.changeEmployeeStandardTaxList(reply.data ?? []);
+    return reply.ok;
   }
 
   async fetchFilingStatuses(taxId: number | undefined): Promise<void> {
@@ -49,8 +51,8 @@ export class TaxesBloc {
   }
 
   /** Sends the W-4; without the tax permission nothing is sent. */
-  updateEmployeeW4(employeeId: number | undefined, employeeTaxId: number | undefined, request: EmployeeFederalTax): Promise<ParsedResponse<true>> {
-    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<true>(403, undefined, TAX_CHANGE_REFUSED));
+  updateEmployeeW4(employeeId: number | undefined, employeeTaxId: number | undefined, request: EmployeeFederalTax): Promise<ParsedResponse<void>> {
+    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<void>(403, undefined, TAX_CHANGE_REFUSED));
     return this.repository.updateEmployeeW4({ employeeId: employeeId ?? signedInUser()?.employeeId, employeeTaxId, request });
   }
 
@@ -59,8 +61,8 @@ export class TaxesBloc {
     employeeId: number | undefined,
     employeeTaxId: number | undefined,
     request: EmployeeStandardTax,
-  ): Promise<ParsedResponse<true>> {
-    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<true>(403, undefined, TAX_CHANGE_REFUSED));
+  ): Promise<ParsedResponse<void>> {
+    if (!canUpdateTaxes()) return Promise.resolve(new ParsedResponse<void>(403, undefined, TAX_CHANGE_REFUSED));
     return this.repository.insertTaxChangeRequest({ employeeId: employeeId ?? signedInUser()?.employeeId, employeeTaxId, request });
   }
 }

@@ -57,11 +57,13 @@ export class UserProfileImageBloc {
   readonly changeUserProfileImageIsUpdated = (value: boolean): void => this.userProfileImageIsUpdatedStream.add(value);
 
   /** Loads the signed-in employee's photo; a failed read changes no photo. Whatever the reply, nothing is pending afterwards. */
-  async fetchUserProfileImage(): Promise<void> {
+  /** Loads the stored photo; true when it was had. */
+  async fetchUserProfileImage(): Promise<boolean> {
     const user = signedInUser();
     const reply = await this.repository.getUserProfileImage({ clientId: user?.clientId, employeeId: user?.employeeId });
     if (reply.ok) this.setProfileImageProvider(reply.data);
     this.changeUserProfileImageIsUpdated(false);
+    return reply.ok;
   }
 
   /** Publishes the first stored image (or an empty photo when none is stored). */

@@ -17,12 +17,14 @@ export class NPSInfoRepository {
     );
   }
 
-  /** The reply's body is taken as text; only the status matters to the page. */
+  /** Answers with the status only: a success status is the answer taken, whatever the body holds; the envelope carries no text. */
   async saveNPSResponse(response: NPSResponse): Promise<ParsedResponse<string>> {
     const base = apiBase();
-    return replyEnvelope(
-      () => Kshttp.instance().post(`${base}/Nps/response`, response.toJson()),
-      { read: (body) => (typeof body === 'string' ? body : JSON.stringify(body)), failure: 'serviceText', changesState: true },
-    );
+    return replyEnvelope<string>(() => Kshttp.instance().post(`${base}/Nps/response`, response.toJson()), {
+      read: () => undefined,
+      failure: 'serviceText',
+      changesState: true,
+      noBodyExpected: true,
+    });
   }
 }

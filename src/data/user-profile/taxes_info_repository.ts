@@ -5,8 +5,8 @@ import { replyEnvelope } from '../reply_envelope';
 import { ParsedResponse } from '../response';
 import { apiBase, profileReadOptions } from './profile_calls';
 
-/** A change the service answered: its body says nothing the screens use. */
-const acknowledged = (): true => true;
+/** The two tax changes answer with their status only: a success status is the change taken, whatever the body holds. */
+const STATUS_ONLY = { read: () => undefined, failure: 'clientText', changesState: true, noBodyExpected: true } as const;
 
 /** The employee's active taxes, a tax's filing statuses, and the two ways a tax change is sent. */
 export class TaxesInfoRepository {
@@ -43,12 +43,12 @@ export class TaxesInfoRepository {
     employeeId?: number;
     employeeTaxId?: number;
     request: EmployeeStandardTax;
-  }): Promise<ParsedResponse<true>> {
+  }): Promise<ParsedResponse<void>> {
     const base = apiBase();
     if (employeeId === undefined || employeeTaxId === undefined) return new ParsedResponse(404);
-    return replyEnvelope(
+    return replyEnvelope<void>(
       () => Kshttp.instance().post(`${base}/employee/${employeeId}/request-change/${employeeTaxId}`, EmployeeStandardTax.toJson(request)),
-      { read: acknowledged, failure: 'clientText', changesState: true },
+      STATUS_ONLY,
     );
   }
 
@@ -60,13 +60,10 @@ export class TaxesInfoRepository {
     employeeId?: number;
     employeeTaxId?: number;
     request: EmployeeFederalTax;
-  }): Promise<ParsedResponse<true>> {
+  }): Promise<ParsedResponse<void>> {
     const base = apiBase();
     if (employeeId === undefined) return new ParsedResponse(404);
     request.LocalCode = '';
-    return replyEnvelope(
-      () => Kshttp.instance().put(`${base}/employeeOnboarding/w4/sendNotification`, request.toJson()),
-      { read: acknowledged, failure: 'clientText', changesState: true },
-    );
+    return replyEnvelope<void>(() => Kshttp.instance().put(`${base}/employeeOnboarding/w4/sendNotification`, request.toJson()), STATUS_ONLY);
   }
 }

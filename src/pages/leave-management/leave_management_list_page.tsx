@@ -9,6 +9,8 @@ import { runDetached } from '../../utils/error_reporting';
 import { KsColors } from '../../utils/ks_colors';
 import { KsTransparentFlatButtonWidget } from '../../widgets/buttons';
 import { CircularLoadingProgressDialog } from '../../widgets/dialogs';
+import { useStream } from '../../utils/use_stream';
+import { KsLoadFailure } from '../../widgets/ks_load_failure';
 import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
 import { openDetailPage } from '../../widgets/navigator/detail_route';
 import { useNavigatorKey } from '../../widgets/navigator/ks_stack';
@@ -29,13 +31,16 @@ interface Props {
 export function LeaveManagementListPage(_props: Props): ReactNode {
   const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
   const resources = useLeaveManagementResources(bloc);
+  const failure = useStream(bloc.loadFailure).value;
 
   useEffect(() => {
     runDetached(bloc.fetchTimeOffEvents());
   }, [bloc]);
 
   let content: ReactNode;
-  if (!resources) {
+  if (failure) {
+    content = <KsLoadFailure text={failure} onTryAgain={() => runDetached(bloc.fetchTimeOffEvents({ forceUpdate: true }))} />;
+  } else if (!resources) {
     content = <CircularLoadingProgressDialog />;
   } else if (!resources.isLoaded) {
     content = (

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { PayrollBloc } from '../../bloc/payroll_bloc';
 import { useStateHolders } from '../../services/state_holders';
 import { runDetached } from '../../utils/error_reporting';
 import { useStream } from '../../utils/use_stream';
-import { KsGreenFlatButtonWidget } from '../../widgets/buttons/ks_green_flat_button_widget';
 import { CircularLoadingProgressDialog } from '../../widgets/dialogs';
+import { KsLoadFailure } from '../../widgets/ks_load_failure';
 import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
 import { PaycheckHistoryCard } from './widgets/paycheck_history_card';
 
@@ -37,12 +36,7 @@ export function PayDashboard(): ReactNode {
       {!newHire.hasValue || retrying ? (
         <CircularLoadingProgressDialog />
       ) : failure ? (
-        <View style={styles.failure}>
-          <Text style={styles.failureText} accessibilityRole="alert">
-            {failure}
-          </Text>
-          <KsGreenFlatButtonWidget text="TRY AGAIN" enabled onPressed={tryAgain} />
-        </View>
+        <KsLoadFailure text={failure} onTryAgain={tryAgain} />
       ) : newHire.value ? (
         <ScrollView>
           <KsNoFeatureCard
@@ -61,6 +55,4 @@ export function PayDashboard(): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  failureText: { textAlign: 'center', marginBottom: 16, fontSize: 16 },
 });

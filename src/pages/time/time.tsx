@@ -11,7 +11,7 @@ import { runDetached } from '../../utils/error_reporting';
 import { argbToCss, KsColors } from '../../utils/ks_colors';
 import { TextHelpers } from '../../utils/text_helpers';
 import { useStream } from '../../utils/use_stream';
-import { KsGreenFlatButtonWidget } from '../../widgets/buttons/ks_green_flat_button_widget';
+import { KsLoadFailure } from '../../widgets/ks_load_failure';
 import { KsNoFeatureCard } from '../../widgets/ks_no_feature_card';
 import { HoursWorkedContainer } from './widgets/hours_worked_container';
 import { InputHoursForm } from './widgets/input_hours_form';
@@ -83,11 +83,8 @@ export function TimePage(): ReactNode {
   }
   if (!usable(detail) && failedAttempt === attempt) {
     return (
-      <View style={styles.loading} accessibilityLabel="time page">
-        <Text style={[styles.centred, styles.failure]} accessibilityRole="alert">
-          {TIME_CLOCK_NOT_LOADED_TEXT}
-        </Text>
-        <KsGreenFlatButtonWidget text="TRY AGAIN" enabled onPressed={() => setAttempt((n) => n + 1)} />
+      <View style={styles.page} accessibilityLabel="time page">
+        <KsLoadFailure text={TIME_CLOCK_NOT_LOADED_TEXT} onTryAgain={() => setAttempt((n) => n + 1)} />
       </View>
     );
   }
@@ -122,7 +119,6 @@ function usable(detail: NextPunchDetail | null | undefined): detail is NextPunch
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  failure: { marginBottom: 16, fontSize: 16 },
   list: { paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 38 },
   card: { backgroundColor: KsColors.white, borderRadius: 8, elevation: 2, marginHorizontal: 4, marginVertical: 4 },
   band: { backgroundColor: KsColors.cardTitleBand, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 8, alignItems: 'center' },

@@ -187,16 +187,16 @@ describe('the balance chart', () => {
 describe('the result dialog', () => {
   const unknown = new ParsedResponse<unknown>(undefined, undefined, 'The server did not confirm this request. It may have been recorded: check before trying again.', true);
   test.each([
-    ['a filing sent', 'save', new ParsedResponse(200, {}), 'loaded', { tone: 'success', message: SENT_TEXT }],
-    ['a change sent', 'change', new ParsedResponse(200, {}), 'loaded', { tone: 'success', message: SENT_TEXT }],
-    ['a cancellation', 'cancel', new ParsedResponse(200), 'loaded', { tone: 'success', message: CANCELED_TEXT }],
+    ['a filing sent', 'save', new ParsedResponse(200, {}), 'refreshed', { tone: 'success', message: SENT_TEXT }],
+    ['a change sent', 'change', new ParsedResponse(200, {}), 'refreshed', { tone: 'success', message: SENT_TEXT }],
+    ['a cancellation', 'cancel', new ParsedResponse(200), 'refreshed', { tone: 'success', message: CANCELED_TEXT }],
     ['a filing sent, lists not refreshed', 'save', new ParsedResponse(200, {}), 'notRefreshed', { tone: 'success', message: SENT_TEXT, detail: NOT_REFRESHED_TEXT }],
     ['a refused filing shows the service text', 'save', new ParsedResponse(400, undefined, 'Error(s): \n- Too many hours\n\n'), undefined, { tone: 'failure', message: 'Error(s): \n- Too many hours' }],
     ['a refused filing without text', 'save', new ParsedResponse(500), undefined, { tone: 'failure', message: FAILED_TEXT }],
     ['a refused change', 'change', new ParsedResponse(404, undefined, 'Error(s): \n- nope\n'), undefined, { tone: 'failure', message: FAILED_TEXT }],
     ['a refused cancellation', 'cancel', new ParsedResponse(500), undefined, { tone: 'failure', message: FAILED_TEXT }],
-    ['a filing without a clear answer', 'save', unknown, 'loaded', { tone: 'unknown', message: unknown.message }],
-    ['a cancellation without a clear answer', 'cancel', unknown, 'loaded', { tone: 'unknown', message: CANCEL_UNKNOWN_TEXT }],
+    ['a filing without a clear answer', 'save', unknown, 'refreshed', { tone: 'unknown', message: unknown.message }],
+    ['a cancellation without a clear answer', 'cancel', unknown, 'refreshed', { tone: 'unknown', message: CANCEL_UNKNOWN_TEXT }],
     ['a cancellation without a clear answer, lists not refreshed', 'cancel', unknown, 'notRefreshed', { tone: 'unknown', message: CANCEL_UNKNOWN_TEXT, detail: NOT_REFRESHED_TEXT }],
   ] as const)('%s', (_name, action, reply, refresh, expected) => {
     expect(timeOffResult(action, reply, refresh)).toEqual(expected);

@@ -16,7 +16,7 @@ import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { LeaveManagementListPage } from '../leave_management_list_page';
 import { LeaveManagementPage } from '../leave_management_page';
 import { LAST_DAY_BEFORE_FIRST } from '../shared/request_time_off_rules';
-import { CANCEL_UNKNOWN_TEXT, FAILED_TEXT } from '../shared/time_off_results';
+import { CANCEL_UNKNOWN_TEXT, FAILED_TEXT, NOT_REFRESHED_TEXT } from '../shared/time_off_results';
 
 // The demo service and the app agree on the day: Wednesday 13 March 2024, 09:00 in America/Chicago.
 const NOW = new Date(2024, 2, 13, 9, 0);
@@ -157,6 +157,30 @@ describe('filing a request from the list page', () => {
   });
 });
 
+describe('a refusal keeps the form, and a reload that fails never undoes a change', () => {
+  test('a filing the service refuses for its reason shows the reason over the form, which keeps what was typed', async () => {
+    await openListPage();
+    await openRequestForm();
+    fireEvent.changeText(screen.getByLabelText('Hours'), '1000');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'Sabbatical');
+    await submit();
+    const reason = await screen.findByText(/- A request can cover at most 31 days\./);
+    fireEvent.press(reason);
+    await waitFor(() => expect(screen.queryByText(/at most 31 days/)).toBeNull());
+    expect(screen.getByLabelText('Hours').props.value).toBe('1000');
+    expect(screen.getByLabelText('Note').props.value ?? screen.getByLabelText('Note').props.defaultValue).toBe('Sabbatical');
+    expect(calls().filter((c) => c === 'GET /employee/1001/timeoff/active')).toHaveLength(1);
+
+    // The same form, corrected, goes out once.
+    fireEvent.changeText(screen.getByLabelText('Hours'), '4');
+    await submit();
+    expect(await screen.findByText('Your request has been sent.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    expect(calls().filter((c) => c.startsWith('POST'))).toHaveLength(2);
+    expect(lastBody('POST')).toMatchObject({ amountInOneDay: 4, requesterNotes: 'Sabbatical' });
+  });
+});
+
 describe('unclear replies, double presses, screen readers and privacy', () => {
   test('a filing that times out says its outcome is unknown, reloads the lists and is not sent again', async () => {
     await openListPage();
@@ -289,6 +313,44 @@ describe('changing and cancelling from the policy page', () => {
     expect(lastBody('POST')).toMatchObject({ requestTimeOffId: 7004, requestFrom: '2024-03-22T08:00:00.000', requestUntil: '2024-03-22T12:00:00.000', amountInOneDay: 4, originalRequestDate: '2024-03-01T10:15:00.000' });
   });
 
+  test('a refused change leaves the edit form open as it was', async () => {
+    await openPolicyPage();
+    fireEvent.press(pendingRow());
+    fireEvent.press(await screen.findByRole('button', { name: 'EDIT REQUEST' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Partial' }));
+    fireEvent.changeText(screen.getByLabelText('Hours'), '1000');
+    await submit();
+    fireEvent.press(await screen.findByText(FAILED_TEXT));
+    await waitFor(() => expect(screen.queryByText(FAILED_TEXT)).toBeNull());
+    expect(screen.getByLabelText('Hours').props.value).toBe('1000');
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
+    expect(calls().filter((c) => c.startsWith('POST'))).toEqual(['POST /leave-management/clients/501/requests/7004']);
+  });
+
+  // The reload after an accepted change answers a body its reader refuses: the change still reads as done.
+  test.each([
+    ['a change', async () => {
+      fireEvent.press(pendingRow());
+      fireEvent.press(await screen.findByRole('button', { name: 'EDIT REQUEST' }));
+      fireEvent.press(await screen.findByRole('radio', { name: 'Partial' }));
+      fireEvent.changeText(screen.getByLabelText('Hours'), '4');
+      await submit();
+    }, 'Your request has been sent.'],
+    ['a cancellation', async () => {
+      fireEvent.press(pendingRow());
+      fireEvent.press(await screen.findByRole('button', { name: 'CANCEL' }));
+      await screen.findByText('Cancel Request?');
+      fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
+    }, 'Your request has been canceled.'],
+  ])('%s whose reload cannot be read is told as done, with the sentence that the lists could not be refreshed', async (_name, act, done) => {
+    await openPolicyPage();
+    session.service.fail({ method: 'GET', path: '/api/employee/1001/timeoff/active', status: 200, body: { policies: 'none' }, times: 1 });
+    await act();
+    expect(await screen.findByText(done)).toBeOnTheScreen();
+    expect(screen.getByText(NOT_REFRESHED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Something went wrong/)).toBeNull();
+  });
+
   test('a change the service refuses shows the fixed failure text', async () => {
     await openPolicyPage();
     fireEvent.press(pendingRow());
@@ -297,6 +359,47 @@ describe('changing and cancelling from the policy page', () => {
     session.service.fail({ method: 'POST', path: '/api/leave-management/clients/501/requests/7004', status: 500 });
     await submit();
     expect(await screen.findByText('Something went wrong. Please try again or contact your company administrator.')).toBeOnTheScreen();
+  });
+});
+
+describe('loads that fail', () => {
+  const POLICIES = '/api/employee/1001/timeoff/active';
+  const DATES = '/api/leave-management/clients/501/employees/1001/last-payroll-dates';
+  const INFO = '/api/leave-management/clients/501/info';
+  const NOT_LOADED = 'Your time off could not be loaded just now. Please try again later.';
+  const NO_POLICY = 'Sorry, you do not have access to this feature';
+
+  // Each fault answers once: TRY AGAIN then gets the service's normal reply.
+  test.each([
+    ['the policies answer 500', { path: POLICIES, status: 500 }],
+    ['the policies are dropped', { path: POLICIES, drop: true }],
+    ['the policies are not JSON', { path: POLICIES, status: 200, malformed: true }],
+    ['the policies are not a list', { path: POLICIES, status: 200, body: { policies: 'none' } }],
+    ['the first policy has the id 0', { path: POLICIES, status: 200, body: [{ policyId: 0, policyName: 'Vacation' }] }],
+    ['the payroll dates answer 500', { path: DATES, status: 500 }],
+    ['the payroll dates are dropped', { path: DATES, drop: true }],
+    ['the leave records answer 500', { path: INFO, status: 500 }],
+  ])('when %s the list says so with TRY AGAIN, never "no policy", and the next good read replaces it', async (_name, fault) => {
+    session.service.fail({ method: 'GET', times: 1, ...fault });
+    renderWithKit(<LeaveManagementListPage scrollController={createRef()} />);
+    const button = await screen.findByRole('button', { name: 'TRY AGAIN' });
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_LOADED);
+    expect(screen.queryByText(NO_POLICY)).toBeNull();
+    fireEvent.press(button);
+    expect(await screen.findByText('Sick Leave')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    expect(screen.queryByText(NO_POLICY)).toBeNull();
+  });
+
+  test('a read that found no policy gives way to a later read that finds some', async () => {
+    session.service.fail({ method: 'GET', path: POLICIES, status: 200, body: [], times: 1 });
+    renderWithKit(<LeaveManagementListPage scrollController={createRef()} />);
+    expect(await screen.findByText(NO_POLICY)).toBeOnTheScreen();
+    await act(async () => {
+      await bloc.fetchTimeOffEvents({ forceUpdate: true });
+    });
+    expect(await screen.findByText('Sick Leave')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_POLICY)).toBeNull();
   });
 });
 

@@ -33,8 +33,11 @@ export interface RequestTimeOffCardProps {
   policy?: TimeOffPolicy;
   /** The entry being changed; absent for a new request. */
   event?: TimeOffEvent;
-  /** Receives the finished request; the card has checked it. */
-  onSubmit: (request: TimeOffRequest) => void;
+  /**
+   * Sends the finished request (the card has checked it); resolves false when
+   * the form stays open as it was (the service refused it) and may be sent again.
+   */
+  onSubmit: (request: TimeOffRequest) => Promise<boolean>;
 }
 
 const KINDS = [
@@ -88,7 +91,14 @@ export function RequestTimeOffCard({ policy, event, onSubmit }: RequestTimeOffCa
       cardPolicy: policy,
       userId: user?.userId,
     });
-    onSubmit(request);
+    void onSubmit(request).then(
+      (done) => {
+        if (!done) submitted.current = false;
+      },
+      () => {
+        submitted.current = false;
+      },
+    );
   };
 
   return (

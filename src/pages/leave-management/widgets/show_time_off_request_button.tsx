@@ -2,19 +2,16 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { LeaveManagementBloc } from '../../../bloc/leave_management_bloc';
-import { type ParsedResponse } from '../../../data/response';
 import { useStateHolders } from '../../../services/state_holders';
+import { changeThenRefresh } from '../../../bloc/change_then_refresh';
 import { type TimeOffEvent } from '../../../models/time-off/time_off_event';
 import { type TimeOffPolicy } from '../../../models/time-off/time_off_policy';
-import { type TimeOffRequest } from '../../../models/time-off/time_off_request';
 import { showBottomSheet } from '../../../widgets/dialogs/bottom_sheet';
 import { showUpdatingDialog } from '../../../widgets/dialogs/updating_dialog';
 import { useNavigatorKey } from '../../../widgets/navigator/ks_stack';
 import { type NavigatorKey } from '../../../widgets/navigator/navigator_key';
-import { isChange } from '../shared/request_time_off_rules';
 import { type TimeOffRequestModalResult } from '../shared/time_off_request_modal_result';
-import { refreshesAfter, timeOffResult } from '../shared/time_off_results';
-import { _saveNewTimeOffRequest } from './add_time_off_request_button';
+import { timeOffResult } from '../shared/time_off_results';
 import { TimeOffRequestModal } from './time_off_request_modal';
 import { TimeOffResultDialog } from './time_off_result_dialog';
 
@@ -26,7 +23,7 @@ export interface ShowTimeOffRequestButtonProps {
   accessibilityLabel: string;
 }
 
-/** An activity row that opens the entry's detail sheet; a change or cancellation made there is sent from here. */
+/** An activity row that opens the entry's detail sheet; a cancellation answered there is sent from here. */
 export function ShowTimeOffRequestButton({ child, policy, event, accessibilityLabel }: ShowTimeOffRequestButtonProps): ReactNode {
   const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
   const navigator = useNavigatorKey();
@@ -45,7 +42,7 @@ export function ShowTimeOffRequestButton({ child, policy, event, accessibilityLa
   );
 }
 
-/** The sheet, then the change or cancellation it returned, then back to the policy list. */
+/** The sheet (which sends a change itself), then the cancellation it returned, then back to the policy list. */
 export async function openRequestDetail(
   bloc: LeaveManagementBloc,
   policy: TimeOffPolicy,
@@ -56,29 +53,23 @@ export async function openRequestDetail(
     accessibilityLabel: 'Time off request',
   });
   if (!result) return;
-  const request = result.request;
-  if (result.isCancel !== true && request) {
-    if (isChange(request)) {
-      await showUpdatingDialog(async () => _handleSaveResult(await bloc.updateTimeOffRequest(request), bloc), undefined);
-    } else {
-      await _saveNewTimeOffRequest(request, bloc, undefined);
-    }
+  if (result.sent) {
+    await result.sent;
   } else if (result.isCancel === true) {
     const id = result.requestTimeOffId;
-    await showUpdatingDialog(async () => _handleCancelRequest(await bloc.cancelTimeOffRequest(id, result.policyId), bloc), undefined);
+    await showUpdatingDialog(() => _handleCancelRequest(id, result.policyId, bloc), undefined);
   } else {
     return;
   }
   navigator?.pop();
 }
 
-export async function _handleSaveResult(reply: ParsedResponse<TimeOffRequest>, bloc: LeaveManagementBloc): Promise<ReactNode> {
-  const refresh = refreshesAfter(reply) ? await bloc.fetchTimeOffEvents({ forceUpdate: true }) : undefined;
-  return <TimeOffResultDialog result={timeOffResult('change', reply, refresh)} />;
-}
-
-export async function _handleCancelRequest(reply: ParsedResponse<void>, bloc: LeaveManagementBloc): Promise<ReactNode> {
-  // Joins the reload that the state holder started after the cancellation.
-  const refresh = refreshesAfter(reply) ? await bloc.fetchTimeOffEvents({ forceUpdate: true }) : undefined;
+/** Cancels the request; the result is told apart from the reload of the lists that follows it. */
+export async function _handleCancelRequest(requestId: number | undefined, policyId: number | undefined, bloc: LeaveManagementBloc): Promise<ReactNode> {
+  const { reply, refresh } = await changeThenRefresh({
+    change: () => bloc.cancelTimeOffRequest(requestId, policyId),
+    // Joins the reload that the state holder started after the cancellation.
+    refresh: () => bloc.refreshAfterChange(),
+  });
   return <TimeOffResultDialog result={timeOffResult('cancel', reply, refresh)} />;
 }

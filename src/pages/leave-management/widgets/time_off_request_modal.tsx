@@ -2,6 +2,8 @@ import { type ReactNode, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
+import { LeaveManagementBloc } from '../../../bloc/leave_management_bloc';
+import { useStateHolders } from '../../../services/state_holders';
 import { DateTimeExtensions } from '../../../extensions/date_time_extensions';
 import { type TimeOffEvent } from '../../../models/time-off/time_off_event';
 import { type TimeOffPolicy } from '../../../models/time-off/time_off_policy';
@@ -11,9 +13,11 @@ import { Localization } from '../../../utils/localization';
 import { KsGreenFlatButtonWidget, KsTransparentFlatButtonWidget } from '../../../widgets/buttons';
 import { showConfirmationDialog } from '../../../widgets/dialogs/confirmation_dialog';
 import { useDialogRoute } from '../../../widgets/dialogs/dialog_host';
-import { canChangeOrCancel } from '../shared/request_time_off_rules';
+import { canChangeOrCancel, isChange } from '../shared/request_time_off_rules';
 import { TimeOffRequestModalResult } from '../shared/time_off_request_modal_result';
 import { TimeOffStatus, twoDecimals } from '../shared/time_off_texts';
+import { type TimeOffRequest } from '../../../models/time-off/time_off_request';
+import { _saveNewTimeOffRequest, sendFromForm } from './add_time_off_request_button';
 import { RequestTimeOffCard } from './request_time_off_card';
 
 export interface TimeOffRequestModalProps {
@@ -36,9 +40,19 @@ export function requestHoursText(event: TimeOffEvent): string {
   return `${event.amount === undefined ? '0' : twoDecimals(Math.abs(event.amount))} Hours`;
 }
 
+/**
+ * Sends the edited request from the open sheet: a change of the entry, or a
+ * new filing when the entry has no request id to change.
+ */
+function sendChange(request: TimeOffRequest, bloc: LeaveManagementBloc, closeSheet: (sent: Promise<unknown>) => void): Promise<boolean> {
+  if (!isChange(request)) return _saveNewTimeOffRequest(request, bloc, closeSheet);
+  return sendFromForm('change', () => bloc.updateTimeOffRequest(request), bloc, closeSheet);
+}
+
 /** The detail of one activity entry; "Edit Request" turns it into the form, "Cancel" asks first. */
 export function TimeOffRequestModal({ policy, event }: TimeOffRequestModalProps): ReactNode {
   const route = useDialogRoute();
+  const bloc = useStateHolders((h) => h.require(LeaveManagementBloc));
   const [edit, setEdit] = useState(false);
   const asking = useRef(false);
   const { height } = useWindowDimensions();
@@ -61,7 +75,7 @@ export function TimeOffRequestModal({ policy, event }: TimeOffRequestModalProps)
           <RequestTimeOffCard
             policy={policy}
             event={event}
-            onSubmit={(request) => route.close(new TimeOffRequestModalResult(false, request))}
+            onSubmit={(request) => sendChange(request, bloc, (sent) => route.close(new TimeOffRequestModalResult(false, request, undefined, undefined, sent)))}
           />
         </ScrollView>
       </KeyboardAvoidingView>

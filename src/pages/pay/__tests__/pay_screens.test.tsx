@@ -92,6 +92,22 @@ describe('the pay dashboard', () => {
     expect(screen.getAllByText(/^YEAR-TO-DATE: \$\d{2},\d{3}\.\d\d NET$/).length).toBeGreaterThan(0);
   });
 
+  it.each([['500'], ['dropped']] as const)("says so with TRY AGAIN when a tapped year's checks meet %s, and loads them again on request", async (fault) => {
+    const world = await openPay();
+    await screen.findByText('PAYCHECK HISTORY');
+    world.historyFaults = [fault];
+    fireEvent.press(tab('2023'));
+    const again = await screen.findAllByRole('button', { name: 'TRY AGAIN' });
+    expect(screen.getAllByText(/^This year's totals could not be loaded just now\. Please try again later\.$|^Could not reach the server/).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^YEAR-TO-DATE: /)).toBeNull();
+    fireEvent.press(again[0]);
+    await settle();
+    await settle();
+    expect(screen.getAllByText(/^YEAR-TO-DATE: \$\d{2},\d{3}\.\d\d NET$/).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    expect(world.requests.filter((r) => r.startsWith('GET /payroll/check-history/1001?') && r.includes('startDate=2023-01-01'))).toHaveLength(2);
+  });
+
   it('opens a paycheck with its figures, and its pay stub page by page', async () => {
     const world = await openPay();
     await screen.findByText('PAYCHECK HISTORY');

@@ -27,6 +27,8 @@ export interface PayWorld {
   aborted: boolean[];
   /** How many of the next pairings requests the service refuses with a 500. */
   refusedPairings?: number;
+  /** What the next checks-of-a-range requests meet instead of their reply, one each. */
+  historyFaults?: ('500' | 'dropped')[];
 }
 
 const DANA = { employeeId: 1001, clientId: 501, firstName: 'Dana', lastName: 'Whitfield', annualSalary: 68_900 };
@@ -63,6 +65,12 @@ export function payWorld(employeeId = 1001): PayWorld {
     const url = new URL(config.url ?? '');
     for (const [k, v] of Object.entries((config.params as Record<string, string>) ?? {})) url.searchParams.set(k, String(v));
     world.requests.push(`${(config.method ?? 'get').toUpperCase()} ${url.pathname}${url.search}`);
+    if (/^\/payroll\/check-history\/\d+$/.test(url.pathname) && world.historyFaults?.length) {
+      const fault = world.historyFaults.shift();
+      if (fault === 'dropped') throw new AxiosError('socket hang up', 'ECONNRESET', config, {});
+      const refused: AxiosResponse = { data: JSON.stringify({ message: 'An error has occurred.' }), status: 500, statusText: '500', headers: { 'content-type': 'application/json' }, config, request: {} };
+      throw new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, config, {}, refused);
+    }
     const [status, body] = answer(world, employeeId, url);
     const response: AxiosResponse = { data: JSON.stringify(body), status, statusText: String(status), headers: { 'content-type': 'application/json' }, config, request: {} };
     if (status < 200 || status > 299) throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);

@@ -13,6 +13,7 @@ import { Localization } from '../../../utils/localization';
 import { useStream } from '../../../utils/use_stream';
 import { CircularLoadingProgressDialog } from '../../../widgets/dialogs';
 import { KsCard } from '../../../widgets/ks_card';
+import { KsLoadFailure } from '../../../widgets/ks_load_failure';
 import { KS_FONT_FAMILY } from '../../../widgets/ks_theme';
 import { openDetailPageWith } from '../../../widgets/navigator/detail_route';
 import { useNavigatorKey } from '../../../widgets/navigator/ks_stack';
@@ -52,11 +53,15 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
   const tabs = pairings.map((p) => String(p.year ?? ''));
   const current = Math.min(selected, Math.max(0, tabs.length - 1));
 
+  // The year whose totals were asked for last; TRY AGAIN asks for it again.
+  const lastAsked = useRef(0);
   const tap = (index: number) => {
     setSelected(index);
+    lastAsked.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
     handleTabChanged(bloc, tabs[index] ?? '');
   };
+  const tryAgain = () => handleTabChanged(bloc, tabs[lastAsked.current] ?? '');
 
   return (
     <View style={{ height: Math.max(window.height - 256, 240) }} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
@@ -90,7 +95,7 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
       >
         {pairings.map((pairing, index) => (
           <View key={`${tabs[index]}-${index}`} style={{ width: pageWidth || window.width }}>
-            <YearPage bloc={bloc} checks={pairing.paycheckHistory} width={pageWidth || window.width} shown={index === current} />
+            <YearPage bloc={bloc} checks={pairing.paycheckHistory} width={pageWidth || window.width} shown={index === current} tryAgain={tryAgain} />
           </View>
         ))}
       </ScrollView>
@@ -98,7 +103,16 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
   );
 }
 
-function YearPage({ bloc, checks, width, shown }: { bloc: PayrollBloc; checks?: PaycheckHistory[]; width: number; shown: boolean }): ReactNode {
+interface YearPageProps {
+  bloc: PayrollBloc;
+  checks?: PaycheckHistory[];
+  width: number;
+  shown: boolean;
+  /** Asks again for the totals of the year tapped last. */
+  tryAgain: () => void;
+}
+
+function YearPage({ bloc, checks, width, shown, tryAgain }: YearPageProps): ReactNode {
   const rows = paycheckHistoryListRows(checks);
   const date = Localization.getDateFormatter('E MMM d');
   const currency = Localization.getCurrencyFormatter();
@@ -114,7 +128,7 @@ function YearPage({ bloc, checks, width, shown }: { bloc: PayrollBloc; checks?: 
       {rows.map((row, index) => {
         switch (row.kind) {
           case 'ytd':
-            return <YearToDateRow key="ytd" bloc={bloc} width={width} />;
+            return <YearToDateRow key="ytd" bloc={bloc} width={width} tryAgain={tryAgain} />;
           case 'header':
             return (
               <View key="header" style={styles.header}>
@@ -163,10 +177,18 @@ function PaycheckRow({ check, dateText, amountText }: { check: PaycheckHistory; 
   );
 }
 
-function YearToDateRow({ bloc, width }: { bloc: PayrollBloc; width: number }): ReactNode {
+function YearToDateRow({ bloc, width, tryAgain }: { bloc: PayrollBloc; width: number; tryAgain: () => void }): ReactNode {
   const window = useWindowDimensions();
   const totals = useStream(bloc.ytdTotals);
+  const failure = useStream(bloc.ytdTotalsLoadFailure).value;
   const value = totals.value;
+  if (failure && (!value || value.isStillLoading)) {
+    return (
+      <View style={{ height: window.height * 0.4 + 60 }}>
+        <KsLoadFailure text={failure} onTryAgain={tryAgain} />
+      </View>
+    );
+  }
   if (!value || value.isStillLoading) {
     return (
       <View style={[styles.ytdLoading, { height: window.height * 0.4 + 60 }]}>

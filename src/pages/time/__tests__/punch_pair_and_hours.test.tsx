@@ -177,7 +177,11 @@ describe('the hours entry', () => {
     expect(screen.getByTestId('hours-worked').props.value).toBe('3');
   });
 
-  it('shows the service message, not success, for a reply whose "success" is false', async () => {
+  // Any success status is the entry saved; only an explicit "success": false is the service refusing it.
+  it.each([
+    ['false', 'PUNCH WAS NOT RECORDED', { success: false }, 'The pay period is closed.'],
+    ['absent', 'YOUR PUNCH IS RECORDED', {}, 'Recorded  hours.'],
+  ])('a success reply whose "success" is %s shows %s', async (_name, title, success, line) => {
     const world = await openTimePage('hours.employee');
     await weekArrived();
     await choose('Cost Center', 1);
@@ -191,7 +195,7 @@ describe('the hours entry', () => {
       status: 200,
       body: {
         requestType: 2,
-        success: false,
+        ...success,
         punchId: 0,
         message: 'The pay period is closed.',
         punchTypeResult: nextPunchDetailJson({ punchOption: 2, allowInputPunches: false, canPunchFromIp: true }),
@@ -202,8 +206,8 @@ describe('the hours entry', () => {
     });
     await eventually(() => expect(screen.getByRole('button', { name: 'SAVE 4.00 HOURS' })).not.toBeDisabled(), 8000);
     fireEvent.press(screen.getByRole('button', { name: 'SAVE 4.00 HOURS' }));
-    await eventually(() => expect(screen.getByText('The pay period is closed.')).toBeOnTheScreen(), 8000);
-    expect(screen.getByText('PUNCH WAS NOT RECORDED')).toBeOnTheScreen();
-    expect(screen.queryByText('YOUR PUNCH IS RECORDED')).toBeNull();
+    await eventually(() => expect(screen.getByText(title)).toBeOnTheScreen(), 8000);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(title === 'PUNCH WAS NOT RECORDED' ? 'YOUR PUNCH IS RECORDED' : 'PUNCH WAS NOT RECORDED')).toBeNull();
   });
 });

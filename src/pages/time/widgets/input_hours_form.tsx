@@ -64,9 +64,9 @@ export function InputHoursForm(): ReactNode {
   const enabled = submitEnabled && held !== null && held !== 0;
 
   const resultView = (reply: ParsedResponse<InputHoursPunchWithHoursResult>): ReactNode => {
-    // Saved only when the service says so.
-    if (reply.ok && reply.data?.success === true) {
-      const saved = reply.data.data?.data?.inputHours;
+    // Any success status is the entry saved; only an explicit "success": false is a refusal.
+    if (reply.ok && reply.data?.success !== false) {
+      const saved = reply.data?.data?.data?.inputHours;
       clearText(hoursField);
       clearText(note);
       const text = `Recorded ${saved === null || saved === undefined ? '' : saved.toFixed(2)} hours.`;

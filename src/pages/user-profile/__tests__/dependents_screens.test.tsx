@@ -30,6 +30,27 @@ describe('the dependents screens', () => {
     expect(JSON.parse(puts[0].body ?? '{}')).toMatchObject({ employeeDependentId: 0, firstName: 'Riley', unmaskedSocialSecurityNumber: '333-44-5566', maskedSocialSecurityNumber: '333-44-5566', gender: 'F' });
   });
 
+  it('a saved dependent whose list cannot be loaded again is confirmed, with the sentence that the list could not be refreshed', async () => {
+    world = await startProfileWorld();
+    await openFromMenu('Dependents');
+    await waitUntil(() => screen.queryByText('Avery Whitfield'), 'the dependents list');
+    fireEvent.press(screen.getByLabelText('Add'));
+    await waitUntil(() => screen.queryByText(/^Add Dependent$/i), 'the add form');
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Riley');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Whitfield');
+    fireEvent.changeText(screen.getByLabelText('Relationship'), 'Daughter');
+    fireEvent.changeText(screen.getByLabelText('Social Security Number'), '333445566');
+    world.demo.fail({ path: '/api/employees/1001/dependents', method: 'GET', status: 200, body: { dependents: 'none' }, times: 1 });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitUntil(
+      () => screen.queryByText('Your request has been submitted. Your dependents could not be refreshed. Open Dependents again later to see the latest.'),
+      'the confirmation',
+    );
+    expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
+    expect(screen.queryByText(/^Add Dependent$/i)).toBeNull();
+    expect(requestsTo(world.sent, 'PUT', '/employees/1001/dependents')).toHaveLength(1);
+  });
+
   it('shows only the last four digits of a number in view mode and refuses an incomplete one', async () => {
     world = await startProfileWorld();
     await openFromMenu('Dependents');

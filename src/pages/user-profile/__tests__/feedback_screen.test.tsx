@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import { openFromMenu, requestsTo, startProfileWorld, waitUntil, whileRequestsRun, type ProfileWorld } from './profile_screen_harness';
 
 let world: ProfileWorld;
@@ -30,6 +31,21 @@ describe('the feedback survey', () => {
     expect(body).toMatchObject({ questionId: 12, userId: 5001, userTypeId: 3, clientId: 501, score: 3, feedback: 'Quick to use' });
     expect(body.responseDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(posts[0].headers['x-no-change-request']).toBeUndefined();
+  });
+
+  // The answer is taken by its status alone: a success without a body is the answer sent.
+  it.each([
+    ['an empty 200', { status: 200, empty: true }],
+    ['a 204', { status: 204, empty: true }],
+  ])('an answer acknowledged with %s is sent, and the shell confirms', async (_name, reply) => {
+    world = await startProfileWorld();
+    world.demo.fail({ path: '/api/Nps/response', method: 'POST', times: 1, ...reply });
+    await openFromMenu('Give Feedback');
+    fireEvent.press(await waitUntil(() => screen.queryByRole('radio', { name: '7' }), 'the scores'));
+    fireEvent.press(screen.getByText('SAVE'));
+    await waitUntil(() => screen.queryByText('Your feedback has been sent'), 'the confirmation');
+    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).toBeNull();
+    expect(requestsTo(world.sent, 'POST', '/Nps/response')).toHaveLength(1);
   });
 
   it('a refused answer keeps the page with the choices made', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
 import { openFromMenu, requestsTo, startProfileWorld, waitUntil, whileRequestsRun, type ProfileWorld } from './profile_screen_harness';
 
 let world: ProfileWorld;
@@ -80,6 +81,40 @@ describe('the tax screens', () => {
     const sent = requestsTo(world.sent, 'POST', '/employee/1001/request-change/10012');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ employeeTaxId: 10012, numberOfExemptions: 3, filingStatusId: 1 });
+  });
+
+  it('a W-4 notice answered with a 204 is submitted and the form closes', async () => {
+    world = await startProfileWorld();
+    await openTax('Federal');
+    fireEvent.press(screen.getByLabelText('Edit'));
+    await waitUntil(() => screen.queryByText(/^Edit Federal$/i), 'edit mode');
+    world.demo.fail({ path: '/api/employeeOnboarding/w4/sendNotification', method: 'PUT', status: 204, empty: true, times: 1 });
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Under penalties of perjury/ }));
+    fireEvent.changeText(screen.getByLabelText('First Name & Last Name'), 'Dana Whitfield');
+    await whileRequestsRun(2);
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation');
+    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).toBeNull();
+    expect(screen.queryByText(/^Edit Federal$/i)).toBeNull();
+    expect(requestsTo(world.sent, 'PUT', '/employeeOnboarding/w4/sendNotification')).toHaveLength(1);
+  });
+
+  // The change request answers with its status only: a success status without a body is the request taken.
+  it.each([
+    ['an empty 200', { status: 200, empty: true }],
+    ['a 204', { status: 204, empty: true }],
+  ])('a state tax change answered with %s is submitted and the form closes', async (_name, reply) => {
+    world = await startProfileWorld();
+    await openTax('Illinois');
+    fireEvent.press(screen.getByLabelText('Edit'));
+    await waitUntil(() => screen.queryByText(/^Edit Illinois$/i), 'edit mode');
+    world.demo.fail({ path: '/api/employee/1001/request-change/10012', method: 'POST', times: 1, ...reply });
+    fireEvent.changeText(screen.getByLabelText('Exemptions'), '3');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitUntil(() => screen.queryByText('Your request has been submitted.'), 'the confirmation');
+    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).toBeNull();
+    expect(screen.queryByText(/^Edit Illinois$/i)).toBeNull();
+    expect(requestsTo(world.sent, 'POST', '/employee/1001/request-change/10012')).toHaveLength(1);
   });
 
   it("waits for a tax's own filing statuses rather than showing the last tax's", async () => {

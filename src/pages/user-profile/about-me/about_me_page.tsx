@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBloc } from '../../../bloc/app_bloc';
+import { changeThenRefresh, notRefreshedText } from '../../../bloc/change_then_refresh';
 import { PersonalInfoBloc } from '../../../bloc/user-profile/personal_info_bloc';
 import { userProfileTitle, UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { UserProfileImageBloc, WRITE_SELF_IMAGE_PERMISSION } from '../../../bloc/user-profile/user_profile_image_bloc';
@@ -8,17 +9,19 @@ import { UserBloc } from '../../../bloc/user_bloc';
 import { useStateHolders } from '../../../services/state_holders';
 import type { PersonalInfo } from '../../../models/user-profile/personal_info';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
-import { reportError, runDetached } from '../../../utils/error_reporting';
+import { reportError } from '../../../utils/error_reporting';
 import { ReplayStream } from '../../../utils/replay_stream';
 import { useCombinedStreams } from '../../../utils/use_stream';
 import { KsForm, type KsFormState } from '../../../widgets/form';
 import { KsCard } from '../../../widgets/ks_card';
 import {
+  KsSnackBar,
   KsSnackBarCorrectErrors,
   KsSnackBarFailedSave,
   KsSnackBarPartialSave,
   KsSnackBarProcessing,
   KsSnackBarSavedChange,
+  SNACK_BAR_ERROR,
 } from '../../../widgets/snackbar/ks_snack_bar';
 import { KsUserProfileImage } from '../../../widgets/user-info/ks_user_profile_image';
 import { RemovePhotoButton, UpdatePhotoButton } from '../../../widgets/user-info/user_profile_image_picker';
@@ -27,6 +30,9 @@ import { ProfileLoading } from '../widgets/profile_list_screen';
 import { useUserProfileFrame } from '../widgets/user_profile_frame_context';
 import { closeAndConfirm, showUnknownOutcomeBar, useSingleFlight } from '../widgets/user_profile_save_sequence';
 import { AboutMeInput } from './about_me_input';
+
+/** Said with a save's result when its photo or text could not be loaded again afterwards. */
+export const ABOUT_ME_NOT_REFRESHED_TEXT = notRefreshedText('your About Me', 'About Me');
 
 /** Said when the service did not confirm a photo upload or removal; the photo shown is the one it holds now. */
 export const PHOTO_UNKNOWN_OUTCOME_TEXT = 'The server did not confirm your photo change. It may have been saved: check your photo before trying again.';
@@ -100,33 +106,37 @@ export function AboutMePage(): ReactNode {
     if (!isEditing) setWorkingBio(delivered?.bio ?? undefined);
   }
 
+  // Whether a load after this save's changes failed; said with the save's own result.
+  const notRefreshed = useRef(false);
+
   const savePersonalInfo = async (working: PersonalInfo): Promise<AboutMeStepResult> => {
     if (!personalInfo) return 'failed';
-    const reply = await personalInfo.updatePersonalInfo(working);
-    if (reply.outcomeUnknown) {
-      // The stored text is loaded again past the cache; the typing stays in the field.
-      runDetached(personalInfo.fetchPersonalInfo());
-      return 'unknown';
-    }
-    if (!reply.ok) return 'failed';
-    // What the screen shows after the save is what was saved.
-    personalInfo.changePersonalInfo(reply.data ?? working);
-    return 'saved';
+    const { reply, refresh } = await changeThenRefresh({
+      change: () => personalInfo.updatePersonalInfo(working),
+      // What the screen shows after the save is what was saved.
+      onChanged: (answer) => {
+        if (answer.ok) personalInfo.changePersonalInfo(answer.data ?? working);
+      },
+      // An unclear save loads the stored text again past the cache; the typing stays in the field.
+      refresh: async (answer) => !answer.outcomeUnknown || personalInfo.fetchPersonalInfo(),
+    });
+    if (refresh === 'notRefreshed') notRefreshed.current = true;
+    if (reply.outcomeUnknown) return 'unknown';
+    return reply.ok ? 'saved' : 'failed';
   };
 
   const saveUserProfileImage = async (): Promise<AboutMeStepResult> => {
     // Read before the first wait, so a redraw of the avatar during the save cannot cancel a started upload.
     if (!image || image.userProfileImageIsUpdated !== true) return 'none';
     try {
-      const reply = await image.updateAzureUserProfileImage(user?.clientId, user?.employeeId);
-      if (reply.outcomeUnknown) {
-        // The avatar shows the stored photo again, so the employee can see whether the change was made.
-        runDetached(image.fetchUserProfileImage());
-        return 'unknown';
-      }
-      if (!reply.ok) return 'failed';
-      void image.fetchUserProfileImage().catch(reportError);
-      return 'saved';
+      const { reply, refresh } = await changeThenRefresh({
+        change: () => image.updateAzureUserProfileImage(user?.clientId, user?.employeeId),
+        // The avatar shows the stored photo again, so the employee can see what the change made.
+        refresh: () => image.fetchUserProfileImage(),
+      });
+      if (refresh === 'notRefreshed') notRefreshed.current = true;
+      if (reply.outcomeUnknown) return 'unknown';
+      return reply.ok ? 'saved' : 'failed';
     } catch (error) {
       void reportError(error);
       return 'failed';
@@ -141,6 +151,7 @@ export function AboutMePage(): ReactNode {
     }
     const processing = new KsSnackBarProcessing(scaffoldKey);
     processing.showSnackBar();
+    notRefreshed.current = false;
     const working: PersonalInfo = { employeeId: user?.employeeId, bio: workingBio };
     const [bio, photo] = await Promise.all([
       savePersonalInfo(working).catch((error: unknown) => (void reportError(error), 'failed' as const)),
@@ -148,9 +159,11 @@ export function AboutMePage(): ReactNode {
     ]);
     const outcome = aboutMeSaveOutcome(bio, photo);
     processing.removeSnackBar();
+    const notice = notRefreshed.current ? ABOUT_ME_NOT_REFRESHED_TEXT : undefined;
     if (outcome === 'unknown') {
       // Only the photo unclear: say so of the photo, whose stored form is shown again.
       showUnknownOutcomeBar(scaffoldKey, bio !== 'unknown' ? PHOTO_UNKNOWN_OUTCOME_TEXT : undefined);
+      if (notice) new KsSnackBar(scaffoldKey, notice, SNACK_BAR_ERROR).showSnackBar();
       return;
     }
     if (outcome === 'failed') {
@@ -158,7 +171,7 @@ export function AboutMePage(): ReactNode {
       return;
     }
     const bar = outcome === 'saved' ? new KsSnackBarSavedChange(scaffoldKey) : new KsSnackBarPartialSave(scaffoldKey);
-    await closeAndConfirm(frame ? () => frame.close() : () => Promise.resolve(), 'shell', bar);
+    await closeAndConfirm(frame ? () => frame.close() : () => Promise.resolve(), 'shell', bar, notice);
   };
   const save = useSingleFlight(saveFunction);
 

@@ -1,3 +1,4 @@
+import { notRefreshedText } from '../../../bloc/change_then_refresh';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LocationBloc } from '../../../bloc/location/location_bloc';
@@ -109,13 +110,12 @@ export function ContactInfoPage(): ReactNode {
         return contact ? contact.updateContactInfo(info, rule.noChangeRequest) : Promise.reject(new Error('No contact information state'));
       },
       afterSuccess: () => {
-        // Changed names reach the rest of the app; the stored record becomes the saved one.
+        // Changed names reach the rest of the app.
         if (userBloc) runDetached(userBloc.fetchUser(true));
-        if (contact) runDetached(contact.fetchContactInfo({ forceRefresh: true }));
       },
-      refresh: () => {
-        if (contact) runDetached(contact.fetchContactInfo({ forceRefresh: true }));
-      },
+      // The stored record becomes the saved one.
+      refresh: () => contact?.fetchContactInfo({ forceRefresh: true }) ?? Promise.resolve(false),
+      notRefreshedText: notRefreshedText('your contact information', 'Contact Information'),
       close: () => (frame ? frame.close() : Promise.resolve()),
       confirmation: 'shell',
     });

@@ -2,6 +2,7 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { DependentsInformationBloc } from '../../../bloc/user-profile/dependents_information_bloc';
+import { notRefreshedText } from '../../../bloc/change_then_refresh';
 import { useStateHolders } from '../../../services/state_holders';
 import { dependentWorkingCopy, isMaleGender, type Dependent } from '../../../models/user-profile/dependent';
 import { ageInYears, EARLIEST_BIRTH_DATE, isBirthDateInRange, profileDateText, readProfileDate } from '../../../models/user-profile/profile_dates';
@@ -45,6 +46,7 @@ export function DependentsDetailPage({ dependent }: DependentsDetailPageProps): 
     validate: () => formRef.current?.validate() ?? true,
     send: (working, noChangeRequest) => dependents.updateDependent(working, noChangeRequest),
     reload: () => dependents.fetchDependents(true),
+    notRefreshedText: notRefreshedText('your dependents', 'Dependents'),
   });
   const working = copy.record;
   const [male, setMale] = useState(() => isMaleGender(working.gender));

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { EmergencyContactInformationBloc } from '../../../bloc/user-profile/emergency_contact_information_bloc';
+import { notRefreshedText } from '../../../bloc/change_then_refresh';
 import { useStateHolders } from '../../../services/state_holders';
 import { emergencyContactWorkingCopy, hasAnyPhone, type EmergencyContact } from '../../../models/user-profile/emergency_contact';
 import { ReplayStream } from '../../../utils/replay_stream';
@@ -24,6 +25,7 @@ export function EmergencyContactsDetailPage({ contact }: EmergencyContactsDetail
     validate: (): boolean => phones.validate(),
     send: (working, noChangeRequest) => contacts.updateEmergencyContact(working, noChangeRequest),
     reload: () => contacts.fetchEmergencyContactInfo(true),
+    notRefreshedText: notRefreshedText('your emergency contacts', 'Emergency Contacts'),
     onSavePressed: (): void => phones.submit(),
   });
   const working = copy.record;

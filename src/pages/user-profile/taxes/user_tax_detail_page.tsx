@@ -1,3 +1,4 @@
+import { notRefreshedText } from '../../../bloc/change_then_refresh';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { canUpdateTaxes, TaxesBloc } from '../../../bloc/user-profile/taxes_bloc';
@@ -99,11 +100,9 @@ export function UserTaxDetailPage({ tax }: UserTaxDetailPageProps): ReactNode {
         const w4 = prepareFederalW4(state.w4, state.working.filingStatusId, state.otherAdjustments[0]);
         return taxes.updateEmployeeW4(w4.EmployeeId, w4.EmpTaxId, w4);
       },
-      afterSuccess: () => {
-        profile.changeFABIcon('add');
-        runDetached(taxes.fetchEmployeeTaxes(true));
-      },
-      refresh: () => runDetached(taxes.fetchEmployeeTaxes(true)),
+      afterSuccess: () => profile.changeFABIcon('add'),
+      refresh: () => taxes.fetchEmployeeTaxes(true),
+      notRefreshedText: notRefreshedText('your taxes', 'Taxes'),
       close: () => frame?.close() ?? Promise.resolve(),
       confirmation: 'list',
     });

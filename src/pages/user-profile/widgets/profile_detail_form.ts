@@ -9,7 +9,6 @@ import type { ParsedResponse } from '../../../data/response';
 import type { AccountFeatures } from '../../../models/shared/account_feature';
 import type { User } from '../../../models/user';
 import { useStateHolders } from '../../../services/state_holders';
-import { runDetached } from '../../../utils/error_reporting';
 import { useStream } from '../../../utils/use_stream';
 import { useUserProfileFrame } from './user_profile_frame_context';
 import { runProfileSave, useSingleFlight } from './user_profile_save_sequence';
@@ -22,8 +21,10 @@ export interface ProfileDetailFormSteps<T extends object> {
   validate: () => boolean;
   /** Sends the working record; `noChangeRequest` adds "X-No-Change-Request". */
   send: (working: T, noChangeRequest: boolean) => Promise<ParsedResponse<T>>;
-  /** Loads the list again, past the response cache. */
-  reload: () => Promise<void>;
+  /** Loads the list again, past the response cache; false when it could not. */
+  reload: () => Promise<boolean>;
+  /** Said with the save's result when the list could not be loaded again. */
+  notRefreshedText: string;
   /** Runs first at every press on Save. */
   onSavePressed?: () => void;
 }
@@ -52,11 +53,9 @@ export function useProfileDetailForm<T extends object>(steps: ProfileDetailFormS
       validate: steps.validate,
       usesChangeRequests: true,
       send: (rule) => steps.send(copy.record, rule.noChangeRequest),
-      afterSuccess: () => {
-        profile.changeFABIcon('add');
-        runDetached(steps.reload());
-      },
-      refresh: () => runDetached(steps.reload()),
+      afterSuccess: () => profile.changeFABIcon('add'),
+      refresh: steps.reload,
+      notRefreshedText: steps.notRefreshedText,
       close: () => frame?.close() ?? Promise.resolve(),
       confirmation: 'list',
     });

@@ -15,6 +15,7 @@ import type { ReplayStream } from '../../../utils/replay_stream';
 import { useStream } from '../../../utils/use_stream';
 import { KsSnackBarSavedChange, KsSnackBarSavedRequest, type ScaffoldKey } from '../../../widgets/snackbar/ks_snack_bar';
 import { useUserProfileFrame } from './user_profile_frame_context';
+import { withListNotice } from './user_profile_save_sequence';
 
 export const PROFILE_TITLE_STYLE = { color: KsColors.white, fontSize: 16, fontWeight: '400' } as const;
 
@@ -35,8 +36,7 @@ export function useSavedConfirmation(fallbackKey?: ScaffoldKey): void {
     const subscription = app.savedStream.stream.subscribe((saved) => {
       if (!saved) return;
       if (mounted) {
-        const bar = user?.features ? new KsSnackBarSavedRequest(key) : new KsSnackBarSavedChange(key);
-        bar.showSnackBar();
+        withListNotice(user?.features ? new KsSnackBarSavedRequest(key) : new KsSnackBarSavedChange(key)).showSnackBar();
       }
       app.changeSaved(false);
     });

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { AppBloc } from '../../../bloc/app_bloc';
 import { SnackBarBloc } from '../../../bloc/snackbar_bloc';
+import { changeThenRefresh } from '../../../bloc/change_then_refresh';
 import { loadChangeRequestRule, type ChangeRequestRule } from '../../../bloc/user-profile/change_request_rule';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { UNKNOWN_OUTCOME_TEXT } from '../../../data/reply_envelope';
@@ -29,7 +30,7 @@ export type ProfileSaveOutcome =
   | 'unavailable'
   /** The service answered with a failure (or no answer came); the form stays open. */
   | 'failed'
-  /** A change whose result the reply did not make clear: said so, `refresh` started, the form stays open, nothing resent. */
+  /** A change whose result the reply did not make clear: `refresh` ran, said so, the form stays open, nothing resent. */
   | 'unknown'
   /** Saved: the frame was closed and the confirmation posted. */
   | 'saved';
@@ -59,10 +60,15 @@ export interface ProfileSaveSteps<T> {
   usesChangeRequests: boolean;
   /** Sends the working record; `rule.noChangeRequest` is the flag that adds "X-No-Change-Request". */
   send: (rule: ChangeRequestRule) => Promise<ParsedResponse<T>>;
-  /** After a success, before the frame closes: fresh loads (bypassing the cache) and the like. Not awaited for long work. */
+  /** After a success, before the frame closes: what the saved change means elsewhere. Its failure never fails the save. */
   afterSuccess?: (reply: ParsedResponse<T>, rule: ChangeRequestRule) => void | Promise<void>;
-  /** Loads again what the save changes (bypassing the cache), after a reply that leaves the result unclear. */
-  refresh?: () => void;
+  /**
+   * Loads again what the save changes (bypassing the cache), after a success
+   * and after a reply that leaves the result unclear; false when it could not.
+   */
+  refresh?: () => Promise<boolean>;
+  /** Said with the save's own result when `refresh` could not load (see `notRefreshedText`). */
+  notRefreshedText?: string;
   /** Closes the frame; settles when it has left the navigator. */
   close: () => Promise<void>;
   confirmation: ProfileConfirmation;
@@ -87,10 +93,26 @@ export async function closeAndConfirm(
   close: () => Promise<void>,
   confirmation: ProfileConfirmation,
   bar: (KsSnackBar & { toKsSnackBar(): KsSnackBar }) | undefined,
+  notice?: string,
 ): Promise<void> {
   await close();
-  if (confirmation === 'shell' && bar) StateHolders.resolve(SnackBarBloc)?.changeSnackBar(bar.toKsSnackBar());
+  if (confirmation === 'shell' && bar) StateHolders.resolve(SnackBarBloc)?.changeSnackBar(withNotice(bar.toKsSnackBar(), notice));
+  if (confirmation === 'list') listNotice = notice;
   StateHolders.resolve(AppBloc)?.changeSaved(true);
+}
+
+/** A sentence that goes with the next confirmation a list shows (its records could not be loaded again). */
+let listNotice: string | undefined;
+
+/** The confirmation of a list with the sentence the save left for it, once. */
+export function withListNotice(bar: KsSnackBar): KsSnackBar {
+  const notice = listNotice;
+  listNotice = undefined;
+  return withNotice(bar, notice);
+}
+
+function withNotice(bar: KsSnackBar, notice: string | undefined): KsSnackBar {
+  return notice ? new KsSnackBar(bar.scaffoldKey, `${bar.message} ${notice}`, bar.backgroundColor, bar.hasOnVisible, bar.onVisible) : bar;
 }
 
 /**
@@ -117,20 +139,32 @@ export async function runProfileSave<T>(steps: ProfileSaveSteps<T>): Promise<Pro
       new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
       return 'unavailable';
     }
-    const reply = await steps.send(rule);
-    processing.removeSnackBar();
+    const { reply, refresh } = await changeThenRefresh({
+      change: () => steps.send(rule),
+      onChanged: (answer) => {
+        if (answer.ok) return;
+        processing.removeSnackBar();
+        // Said at once; the load that follows adds its own sentence when it fails.
+        if (answer.outcomeUnknown) showUnknownOutcomeBar(scaffoldKey, answer.message);
+        else new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
+      },
+      refresh: () => steps.refresh?.() ?? Promise.resolve(true),
+    });
+    const notice = refresh === 'notRefreshed' ? steps.notRefreshedText : undefined;
     if (reply.outcomeUnknown) {
-      showUnknownOutcomeBar(scaffoldKey, reply.message);
-      steps.refresh?.();
+      if (notice) new KsSnackBar(scaffoldKey, notice, SNACK_BAR_ERROR).showSnackBar();
       return 'unknown';
     }
-    if (!reply.ok) {
-      new KsSnackBarFailedSave(scaffoldKey).showSnackBar();
-      return 'failed';
+    if (!reply.ok) return 'failed';
+    processing.removeSnackBar();
+    try {
+      await steps.afterSuccess?.(reply, rule);
+    } catch (error) {
+      // The change is saved: what follows it cannot make it a failed save.
+      void reportError(error);
     }
-    await steps.afterSuccess?.(reply, rule);
     const bar = steps.successBar?.(rule) ?? successBarFor(rule, scaffoldKey);
-    await closeAndConfirm(steps.close, steps.confirmation, bar);
+    await closeAndConfirm(steps.close, steps.confirmation, bar, notice);
     return 'saved';
   } catch (error) {
     void reportError(error);

@@ -6,7 +6,7 @@ import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { Config } from '../../../../models/config';
 import { demoServiceForEachTest, openFromMenu, requestsTo, settle, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
-import { PHOTO_UNKNOWN_OUTCOME_TEXT } from '../about_me_page';
+import { ABOUT_ME_NOT_REFRESHED_TEXT, PHOTO_UNKNOWN_OUTCOME_TEXT } from '../about_me_page';
 import { UserProfileImageBloc } from '../../../../bloc/user-profile/user_profile_image_bloc';
 import type { DemoService } from '../../../../../demo-service/server';
 import { captureLog } from '../../../../utils/logger';
@@ -136,6 +136,21 @@ describe('About Me', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await whileRequestsRun();
     expect(requestsTo(sent, 'POST', UPLOAD_PATH)).toHaveLength(0);
+  });
+
+  it('a saved photo whose stored form cannot be loaded again is saved, and the bar says it could not be refreshed', async () => {
+    const { sent } = await openAboutMe();
+    await startEditing();
+    fireEvent.press(screen.getByText(' UPDATE PHOTO'));
+    await settle();
+    fireEvent.press(await screen.findByLabelText('Photo Library'));
+    await whileRequestsRun();
+    demo.current.fail({ path: `/api${PHOTO_PATH}`, method: 'GET', status: 500, times: 1 });
+    fireEvent.press(screen.getByText('SAVE'));
+    await whileRequestsRun();
+    expect(requestsTo(sent, 'POST', UPLOAD_PATH)).toHaveLength(1);
+    expect(screen.getAllByText(`Your changes have been saved. ${ABOUT_ME_NOT_REFRESHED_TEXT}`)).toHaveLength(1);
+    expect(screen.queryByText('There was an issue saving. Please try again.')).toBeNull();
   });
 
   // A slow service delays the biography sent with the photo too: then both are unclear and the general words stand.

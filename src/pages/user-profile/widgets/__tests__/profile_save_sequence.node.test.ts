@@ -3,7 +3,8 @@ import { AppBloc } from '../../../../bloc/app_bloc';
 import { SnackBarBloc } from '../../../../bloc/snackbar_bloc';
 import { changeRequestOptions } from '../../../../bloc/user-profile/change_request_rule';
 import { UserBloc } from '../../../../bloc/user_bloc';
-import { replyEnvelope } from '../../../../data/reply_envelope';
+import { notRefreshedText } from '../../../../bloc/change_then_refresh';
+import { replyEnvelope, UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { Di } from '../../../../di';
 import { Kshttp } from '../../../../kshttp';
 import { AccountFeatures } from '../../../../models/shared/account_feature';
@@ -17,12 +18,13 @@ afterAll(() => service.close());
 beforeEach(() => service.reset());
 
 const FEATURES_PATH = '/clients/77/features/0';
+const NOT_REFRESHED = notRefreshedText('your contact information', 'Contact Information');
 const SAVE_PATH = '/employees/1001/contact-info';
 
 type FeaturesState = 'none' | 'present' | 'never loaded, then none' | 'never loaded, then present' | 'never loaded, unavailable';
 
 /** A signed-in registry, the frame's bars as they are shown, and a save that PUTs through the real client. */
-function world(features: FeaturesState, saveStatus = 200, unclear = false) {
+function world(features: FeaturesState, saveStatus = 200, unclear = false, reload: () => Promise<boolean> = async () => true) {
   const app = startApp(service, { debugLevel: 'local' });
   app.config.apiUrl = app.config.api;
   const userBloc = Di.require(UserBloc);
@@ -58,8 +60,12 @@ function world(features: FeaturesState, saveStatus = 200, unclear = false) {
           { read: (body) => body, failure: 'serviceText', changesState: unclear },
         );
       },
-      afterSuccess: () => void events.push('refresh'),
-      refresh: () => void events.push('refresh after an unclear reply'),
+      afterSuccess: () => void events.push('after success'),
+      refresh: () => {
+        events.push('refresh');
+        return reload();
+      },
+      notRefreshedText: NOT_REFRESHED,
       close: async () => void events.push('close'),
       confirmation: 'shell',
     });
@@ -81,7 +87,7 @@ describe('the change-request rule of a profile save', () => {
     expect(w.frameBars).toEqual(['Processing...']);
     expect(w.shellBars).toEqual([message]);
     expect(w.saved).toEqual([true]);
-    expect(w.events).toEqual(['refresh', 'close']);
+    expect(w.events).toEqual(['refresh', 'after success', 'close']);
   });
 
   it('loads features that were never loaded before deciding, once', async () => {
@@ -128,7 +134,37 @@ describe('the save sequence', () => {
     await settle();
     expect(w.puts()).toHaveLength(1);
     expect(w.frameBars).toEqual(['Processing...', 'The server did not confirm this request. It may have been recorded: check before trying again.']);
-    expect(w.events).toEqual(['refresh after an unclear reply']);
+    expect(w.events).toEqual(['refresh']);
     expect(w.saved).toEqual([]);
+  });
+});
+
+describe('a save and the load after it are two outcomes', () => {
+  const failedLoads: [string, () => Promise<boolean>][] = [
+    ['answers that it could not load', async () => false],
+    ['throws', async () => Promise.reject(new Error('The reply could not be read'))],
+  ];
+
+  it.each(failedLoads)('a saved change whose load %s is saved, closes, and says the list could not be refreshed', async (_name, reload) => {
+    const w = world('none', 204, false, reload);
+    expect(await w.save()).toBe('saved');
+    await settle();
+    expect(w.frameBars).toEqual(['Processing...']);
+    expect(w.shellBars).toEqual([`Your changes have been saved. ${NOT_REFRESHED}`]);
+    expect(w.events).toEqual(['refresh', 'after success', 'close']);
+  });
+
+  it.each(failedLoads)('an unclear save whose load %s says both', async (_name, reload) => {
+    const w = world('none', 204, true, reload);
+    expect(await w.save()).toBe('unknown');
+    await settle();
+    expect(w.frameBars).toEqual(['Processing...', UNKNOWN_OUTCOME_TEXT, NOT_REFRESHED]);
+    expect(w.puts()).toHaveLength(1);
+  });
+
+  it('a refused save loads nothing', async () => {
+    const w = world('none', 500);
+    expect(await w.save()).toBe('failed');
+    expect(w.events).toEqual([]);
   });
 });
