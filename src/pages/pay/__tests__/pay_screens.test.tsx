@@ -84,6 +84,35 @@ describe('the pay dashboard', () => {
     expect(screen.getAllByText(/^YEAR-TO-DATE: \$\d{2},\d{3}\.\d\d NET$/).length).toBeGreaterThan(0);
   });
 
+  const restOnSecondYear: [string, (pages: ReturnType<typeof screen.getByTestId>) => Promise<void>][] = [
+    ['a swipe that ends its momentum (the phone)', async (pages) => {
+      fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    }],
+    ['a scroll that comes to rest (the browser reports no end)', async (pages) => {
+      fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 200, y: 0 } } });
+      fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    }],
+  ];
+
+  it.each(restOnSecondYear)('keeps only the shown year within reach of the screen reader and the keyboard, after %s', async (_road, rest) => {
+    await openPay();
+    await screen.findByText('PAYCHECK HISTORY');
+    const pages = screen.getByTestId('paycheck-history-pages');
+    fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    const reachable = () => screen.queryAllByRole('button', { name: /^Paycheck / }).map((r) => r.props.accessibilityLabel as string);
+    const thisYear = reachable();
+    expect(thisYear[0]).toBe('Paycheck Fri Mar 8, $1,784.49');
+    expect(thisYear).toHaveLength(5);
+
+    await rest(pages);
+    await settle();
+    expect(tab('2023').props.accessibilityState).toMatchObject({ selected: true });
+    const lastYear = reachable();
+    expect(lastYear.length).toBeGreaterThan(20);
+    expect(lastYear.filter((row) => thisYear.includes(row))).toEqual([]);
+  });
+
   it('opens a paycheck with its figures, and its pay stub page by page', async () => {
     const world = await openPay();
     await screen.findByText('PAYCHECK HISTORY');
