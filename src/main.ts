@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { Config } from './models/config';
 import { installUncaughtHandlers } from './platform/error_zone';
+import { installKeyboardPresses } from './platform/keyboard_presses';
 import { ContainerProvider } from './utils/container';
 import { reportError } from './utils/error_reporting';
 import { KsApp } from './widgets/ksapp';
@@ -30,6 +31,7 @@ export function rootView(): ReturnType<typeof createElement> {
 export async function ksRunApp(mount: (root: () => ReturnType<typeof createElement>) => void = defaultMount): Promise<void> {
   const config = await Config.loadEnvironment();
   installUncaughtHandlers((error, stack) => onToolkitError({ exception: error, stack }));
+  installKeyboardPresses();
   RestartWidget.config = config;
   ContainerProvider.initializeContainer(config);
   mount(rootView);

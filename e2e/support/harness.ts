@@ -32,10 +32,16 @@ export interface E2eRun {
   close(): Promise<void>;
 }
 
+export interface E2eRunOptions {
+  /** The service's and the browser's day and time (the browser's clock stands still there); none: the real ones. */
+  now?: Date;
+}
+
 /** The demo service on a free port, the web export served against it, and a headless Chromium. */
-export async function startE2eRun(settings: Record<string, string | number | boolean> = {}): Promise<E2eRun> {
+export async function startE2eRun(settings: Record<string, string | number | boolean> = {}, options: E2eRunOptions = {}): Promise<E2eRun> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const demo = await startDemoService({ port: 0 });
+  const pinned = options.now;
+  const demo = await startDemoService({ port: 0, now: pinned ? () => new Date(pinned.getTime()) : undefined });
   const web = await serveStatic(resolve(ROOT, 'dist'), {
     overrides: { appsettings: { type: 'text/yaml; charset=utf-8', body: demoSettingsYaml(demo.url, settings) } },
   });
@@ -47,6 +53,7 @@ export async function startE2eRun(settings: Record<string, string | number | boo
     browser,
     async openApp(path = '/') {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (pinned) await context.clock.setFixedTime(pinned);
       const page = await context.newPage();
       pages.push(page);
       await page.goto(`${web.url}${path}`);
