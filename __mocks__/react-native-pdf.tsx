@@ -1,5 +1,6 @@
 // The native PDF view throws on import under Jest. This stand-in reports a
-// document of `pageCount` pages as soon as it is shown and lets a test swipe.
+// document of `pageCount` pages as soon as it is shown, shows its page and zoom,
+// and lets a test swipe or pinch.
 import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -8,6 +9,10 @@ export const pdfMock = { pageCount: 2 };
 interface Props {
   source: { uri: string };
   page?: number;
+  scale?: number;
+  minScale?: number;
+  maxScale?: number;
+  onScaleChanged?: (scale: number) => void;
   onLoadComplete?: (pages: number, path: string) => void;
   onPageChanged?: (page: number, pages: number) => void;
   onPressLink?: (url: string) => void;
@@ -22,7 +27,7 @@ export default function Pdf(props: Props): ReactNode {
   }, [source.uri]);
   return (
     <View testID="pdf-view">
-      <Text>{`PDF ${source.uri} page ${props.page ?? 1}`}</Text>
+      <Text>{`PDF ${source.uri} page ${props.page ?? 1} scale ${props.scale ?? 1} of ${props.minScale ?? 1} to ${props.maxScale ?? 3}`}</Text>
     </View>
   );
 }

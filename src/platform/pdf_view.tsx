@@ -8,10 +8,10 @@ export type { PdfViewProps };
 
 /**
  * The phone's PDF view of the stored pay stub: pages side by side, one at a time,
- * fitted to the width. It reads only the local file, checks certificates (it never
+ * fitted to the width; a pinch or a double tap zooms in (up to `maxScale`). It reads only the local file, checks certificates (it never
  * fetches anything itself) and hands links to the caller instead of opening them.
  */
-export function PdfView({ document, page, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
+export function PdfView({ document, page, scale, maxScale, onScaleChanged, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
   return (
     <View style={styles.pdf} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
       <Pdf
@@ -21,6 +21,11 @@ export function PdfView({ document, page, onLoadComplete, onPageChanged, onError
         enablePaging
         horizontal
         fitPolicy={0}
+        scale={scale}
+        minScale={1}
+        maxScale={maxScale}
+        enableDoubleTapZoom
+        onScaleChanged={(next) => onScaleChanged(next)}
         enableRTL={false}
         password=""
         style={styles.pdf}

@@ -38,8 +38,12 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfJs;
 }
 
-/** The browser's PDF view: one page at a time on a canvas, links as buttons over it. */
-export function PdfView({ document, page, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
+/**
+ * The browser's PDF view: one page at a time on a canvas, as wide as the view
+ * times the zoom and sharp at the screen's pixel density, links as buttons
+ * over it. A zoomed page scrolls both ways.
+ */
+export function PdfView({ document, page, scale: zoom, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
   const [pdf, setPdf] = useState<PdfDocument | undefined>();
   const [links, setLinks] = useState<LinkArea[]>([]);
   const [box, setBox] = useState<{ width: number; height: number }>({ width: 0, height: 0 });
@@ -83,7 +87,7 @@ export function PdfView({ document, page, onLoadComplete, onPageChanged, onError
         const pdfPage = await pdf.getPage(number);
         if (!current || !canvas.current) return;
         const base = pdfPage.getViewport({ scale: 1 });
-        const scale = box.width / base.width;
+        const scale = (box.width * zoom) / base.width;
         const viewport = pdfPage.getViewport({ scale });
         const ratio = globalThis.devicePixelRatio || 1;
         const target = canvas.current;
@@ -113,7 +117,7 @@ export function PdfView({ document, page, onLoadComplete, onPageChanged, onError
       current = false;
       task?.cancel();
     };
-  }, [pdf, page, box.width]);
+  }, [pdf, page, box.width, zoom]);
 
   return (
     <View style={styles.frame} onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
