@@ -107,7 +107,8 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
             accessibilityRole="button"
             accessibilityLabel="Previous page"
             accessibilityState={{ disabled: atFirst }}
-            aria-disabled={atFirst}
+            disabled={atFirst}
+            tabIndex={0}
             onPress={() => !atFirst && setState((s) => ({ ...s, page: s.page - 1 }))}
             style={styles.pagerButton}
           >
@@ -120,7 +121,8 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
             accessibilityRole="button"
             accessibilityLabel="Next page"
             accessibilityState={{ disabled: atLast }}
-            aria-disabled={atLast}
+            disabled={atLast}
+            tabIndex={0}
             onPress={() => !atLast && setState((s) => ({ ...s, page: s.page + 1 }))}
             style={styles.pagerButton}
           >
@@ -162,8 +164,9 @@ function ZoomButton({ label, icon, disabled, onPress }: { label: string; icon: '
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      // Kept in the Tab order at either end (no disabled prop), so the focus is not lost there.
-      aria-disabled={disabled}
+      disabled={disabled}
+      // Kept in the Tab order at either end, so the focus is not lost there.
+      tabIndex={0}
       onPress={() => !disabled && onPress()}
       style={[styles.pagerButton, disabled ? styles.disabled : undefined]}
     >
