@@ -115,6 +115,34 @@ describe('the keyboard alone', () => {
     expect(await field.textContent()).toContain('Home Cost Center');
   });
 
+  it('gives the focus back through stacked sheets: a date picker over the time-off request form', async () => {
+    const page = await openSignIn(run);
+    await signIn(page, 'demo.employee');
+    await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
+    await page.getByRole('heading', { name: 'Vacation' }).waitFor();
+    await tabTo(page, /REQUEST$/);
+    await page.keyboard.press('Enter');
+    await page.locator('[role="dialog"]').waitFor();
+    expect((await focused(page)).inDialog).toBe(true);
+
+    await tabTo(page, 'Date', 10);
+    await page.keyboard.press('Enter');
+    const picker = page.getByTestId('picker-wheel');
+    await picker.waitFor();
+    // The picker's own input takes the focus.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'picker-wheel');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    // Back on the field that opened the picker, inside the form that is still open.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Date');
+    expect(await focused(page)).toMatchObject({ label: 'Date', inDialog: true });
+
+    await page.keyboard.press('Escape');
+    await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent?.includes('REQUEST') === true);
+    expect((await focused(page)).inDialog).toBe(false);
+  });
+
   it("keeps the pay dashboard's hidden year out of Tab's reach, zooms the pay stub, and holds the focus in a confirmation dialog", async () => {
     const page = await openSignIn(run);
     await signInByKeyboard(page, 'demo.employee');
