@@ -143,6 +143,30 @@ describe('the keyboard alone', () => {
     expect((await focused(page)).inDialog).toBe(false);
   });
 
+  it('reaches a profile page from the side menu and opens its own drop-down with Enter; Escape gives the focus back', async () => {
+    const page = await openSignIn(run);
+    await signIn(page, 'demo.employee');
+    await page.getByLabel('pay dashboard').waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).focus();
+    await page.keyboard.press('Enter');
+    await tabTo(page, /^contact information$/i, 20);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'CONTACT INFORMATION', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Edit' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'EDIT CONTACT INFORMATION', exact: true }).waitFor();
+
+    await tabTo(page, /^Country/);
+    const country = (await focused(page)).label;
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    expect((await focused(page)).inDialog).toBe(true);
+    await page.locator('[role="dialog"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, country);
+  });
+
   it("keeps the pay dashboard's hidden year out of Tab's reach, zooms the pay stub, and holds the focus in a confirmation dialog", async () => {
     const page = await openSignIn(run);
     await signInByKeyboard(page, 'demo.employee');
