@@ -1,6 +1,6 @@
 // The native PDF view throws on import under Jest. This stand-in reports a
-// document of `pageCount` pages as soon as it is shown, shows its page and zoom,
-// and lets a test swipe or pinch.
+// document of `pageCount` pages as soon as it is shown, shows its page and how
+// far a pinch may zoom, and lets a test swipe.
 import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -9,10 +9,9 @@ export const pdfMock = { pageCount: 2 };
 interface Props {
   source: { uri: string };
   page?: number;
-  scale?: number;
+  fitPolicy?: number;
   minScale?: number;
   maxScale?: number;
-  onScaleChanged?: (scale: number) => void;
   onLoadComplete?: (pages: number, path: string) => void;
   onPageChanged?: (page: number, pages: number) => void;
   onPressLink?: (url: string) => void;
@@ -27,7 +26,7 @@ export default function Pdf(props: Props): ReactNode {
   }, [source.uri]);
   return (
     <View testID="pdf-view">
-      <Text>{`PDF ${source.uri} page ${props.page ?? 1} scale ${props.scale ?? 1} of ${props.minScale ?? 1} to ${props.maxScale ?? 3}`}</Text>
+      <Text>{`PDF ${source.uri} page ${props.page ?? 1} fit ${props.fitPolicy ?? 2} zoom ${props.minScale ?? 1} to ${props.maxScale ?? 3}`}</Text>
     </View>
   );
 }

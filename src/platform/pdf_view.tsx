@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { type PdfViewProps } from './pdf_view_props';
+import { MAX_PDF_ZOOM } from './pdf_zoom';
 
 export type { PdfViewProps };
 
 /**
  * The phone's PDF view of the stored pay stub: pages side by side, one at a time,
- * fitted to the width; a pinch or a double tap zooms in (up to `maxScale`). It reads only the local file, checks certificates (it never
- * fetches anything itself) and hands links to the caller instead of opening them.
+ * fitted to the width; a pinch or a double tap zooms in, up to three times. It
+ * reads only the local file, checks certificates (it never fetches anything
+ * itself) and hands links to the caller instead of opening them.
  */
-export function PdfView({ document, page, scale, maxScale, onScaleChanged, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
+export function PdfView({ document, page, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
   return (
     <View style={styles.pdf} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
       <Pdf
@@ -21,11 +23,9 @@ export function PdfView({ document, page, scale, maxScale, onScaleChanged, onLoa
         enablePaging
         horizontal
         fitPolicy={0}
-        scale={scale}
         minScale={1}
-        maxScale={maxScale}
+        maxScale={MAX_PDF_ZOOM}
         enableDoubleTapZoom
-        onScaleChanged={(next) => onScaleChanged(next)}
         enableRTL={false}
         password=""
         style={styles.pdf}

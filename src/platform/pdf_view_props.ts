@@ -6,12 +6,6 @@ export interface PdfViewProps {
   document: StoredPaystub;
   /** The page to show, counted from 0; the viewer's page buttons move it. */
   page: number;
-  /** How far the page is zoomed: 1 fits its width to the view's; the viewer's zoom buttons move it. */
-  scale: number;
-  /** The largest zoom a pinch may reach. */
-  maxScale: number;
-  /** The reader pinched the page to another zoom (the phone). */
-  onScaleChanged(scale: number): void;
   /** The document opened with this many pages. */
   onLoadComplete(pageCount: number): void;
   /** The reader turned to another page (swiping), counted from 0. */

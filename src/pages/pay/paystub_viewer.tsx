@@ -14,16 +14,6 @@ import { RootNavigatorKey } from '../../widgets/navigator/navigator_key';
 
 export const PDF_NOT_AVAILABLE = 'Something went wrong. PDF Not Available';
 
-/** The zooms the zoom buttons step through; 1 fits the page to the screen's width. */
-export const PAYSTUB_ZOOMS = [1, 1.5, 2, 3] as const;
-const MAX_ZOOM = PAYSTUB_ZOOMS[PAYSTUB_ZOOMS.length - 1];
-
-/** The next zoom step above (`direction` 1) or below (-1) `zoom`, which a pinch may have left between steps. */
-export function nextZoom(zoom: number, direction: 1 | -1): number {
-  const steps = direction > 0 ? PAYSTUB_ZOOMS.filter((z) => z > zoom + 0.01) : PAYSTUB_ZOOMS.filter((z) => z < zoom - 0.01).reverse();
-  return steps[0] ?? zoom;
-}
-
 /** Only secure links leave the app, and only after the employee said yes. */
 export async function openPaystubLink(url: string): Promise<boolean> {
   let parsed: URL;
@@ -44,7 +34,6 @@ interface ViewerState {
   document?: StoredPaystub;
   pageCount: number;
   page: number;
-  zoom: number;
 }
 
 /**
@@ -53,7 +42,7 @@ interface ViewerState {
  */
 export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown } }): ReactNode {
   const address = typeof args.data === 'string' ? args.data : '';
-  const [state, setState] = useState<ViewerState>({ loading: true, pageCount: 0, page: 0, zoom: 1 });
+  const [state, setState] = useState<ViewerState>({ loading: true, pageCount: 0, page: 0 });
 
   useEffect(() => {
     let shown = true;
@@ -73,11 +62,9 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
   }, [address]);
 
   const close = () => Di.resolve(RootNavigatorKey)?.pop();
-  const { document, pageCount, page, zoom } = state;
+  const { document, pageCount, page } = state;
   const atFirst = page <= 0;
   const atLast = page >= pageCount - 1;
-  const zoomTo = (direction: 1 | -1) => setState((s) => ({ ...s, zoom: nextZoom(s.zoom, direction) }));
-  const percent = `${Math.round(zoom * 100)}%`;
 
   let body: ReactNode;
   if (document) {
@@ -86,28 +73,19 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
         <PdfView
           document={document}
           page={page}
-          scale={zoom}
-          maxScale={MAX_ZOOM}
-          onScaleChanged={(next) => setState((s) => (s.zoom === next ? s : { ...s, zoom: Math.min(Math.max(next, 1), MAX_ZOOM) }))}
           accessibilityLabel={`Pay stub, page ${page + 1} of ${pageCount}`}
           onLoadComplete={(count) => setState((s) => (s.pageCount === count ? s : { ...s, pageCount: count }))}
           onPageChanged={(next) => setState((s) => (s.page === next ? s : { ...s, page: next }))}
           onError={() => undefined}
           onLinkPress={(url) => void openPaystubLink(url)}
         />
-        <View style={styles.zoom}>
-          <ZoomButton label="Zoom out" icon="zoom-out" disabled={zoom <= PAYSTUB_ZOOMS[0]} onPress={() => zoomTo(-1)} />
-          <Text style={styles.indicator} accessibilityLabel={`Zoom ${percent}`} accessibilityLiveRegion="polite">
-            {percent}
-          </Text>
-          <ZoomButton label="Zoom in" icon="zoom-in" disabled={zoom >= MAX_ZOOM} onPress={() => zoomTo(1)} />
-        </View>
         <View style={styles.pager}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Previous page"
             accessibilityState={{ disabled: atFirst }}
             disabled={atFirst}
+            // Kept in the Tab order at either end, so the focus is not lost there.
             tabIndex={0}
             onPress={() => !atFirst && setState((s) => ({ ...s, page: s.page - 1 }))}
             style={styles.pagerButton}
@@ -158,23 +136,6 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
   );
 }
 
-function ZoomButton({ label, icon, disabled, onPress }: { label: string; icon: 'zoom-in' | 'zoom-out'; disabled: boolean; onPress: () => void }): ReactNode {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      // Kept in the Tab order at either end, so the focus is not lost there.
-      tabIndex={0}
-      onPress={() => !disabled && onPress()}
-      style={[styles.pagerButton, disabled ? styles.disabled : undefined]}
-    >
-      <MaterialIcons name={icon} size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KsColors.white },
   fill: { flex: 1 },
@@ -191,17 +152,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingHorizontal: 6,
   },
-  zoom: {
-    position: 'absolute',
-    left: 16,
-    bottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#324B68',
-    borderRadius: 24,
-    paddingHorizontal: 6,
-  },
   pagerButton: { padding: 8 },
-  disabled: { opacity: 0.5 },
   indicator: { color: KsColors.white, fontFamily: KS_FONT_FAMILY, fontSize: 16, minWidth: 44, textAlign: 'center' },
 });

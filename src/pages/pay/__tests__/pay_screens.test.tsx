@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Pdf from 'react-native-pdf';
 
 import { AppClock, fixedClock } from '../../../utils/clock';
 import { settle, signIn, startApp } from '../../../widgets/__tests__/shell_harness';
@@ -134,6 +133,8 @@ describe('the pay dashboard', () => {
     await settle();
     expect(world.requests.filter((r) => r.includes('/check-report/'))).toHaveLength(1);
     expect(await screen.findByText('1/2')).toBeOnTheScreen();
+    // The page fits the phone's width; a pinch zooms it up to three times.
+    expect(screen.getByText(/^PDF memory:/)).toHaveTextContent(/ page 1 fit 0 zoom 1 to 3$/);
     expect(world.downloads).toEqual([STUB_ADDRESS]);
     expect(world.files.current()?.uri).toBe('memory://Paycheck PDF.pdf');
 
@@ -146,44 +147,6 @@ describe('the pay dashboard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close pay stub' }));
     await settle();
     expect(world.files.current()).toBeUndefined();
-  });
-
-  it('zooms the pay stub step by step from the fitted width, and after a pinch on to the next step', async () => {
-    await openPay();
-    await screen.findByText('PAYCHECK HISTORY');
-    fireEvent.press(screen.getByRole('button', { name: 'Paycheck Fri Mar 8, $1,784.49' }));
-    await settle();
-    fireEvent.press(await screen.findByRole('button', { name: 'DOWNLOAD PAY STUB' }));
-    await settle();
-    await screen.findByText('1/2');
-    const shown = () => screen.getByText(/^PDF memory:/).props.children as string;
-    const zoomIn = screen.getByRole('button', { name: 'Zoom in' });
-    const zoomOut = screen.getByRole('button', { name: 'Zoom out' });
-    expect(shown()).toMatch(/ scale 1 of 1 to 3$/);
-    expect(screen.getByLabelText('Zoom 100%')).toBeOnTheScreen();
-    expect(zoomOut.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(zoomIn.props.accessibilityState).toMatchObject({ disabled: false });
-
-    const steps: [typeof zoomIn, string][] = [
-      [zoomIn, '1.5'],
-      [zoomIn, '2'],
-      [zoomIn, '3'],
-      [zoomIn, '3'],
-      [zoomOut, '2'],
-    ];
-    for (const [button, scale] of steps) {
-      fireEvent.press(button);
-      expect(shown()).toContain(` scale ${scale} of`);
-    }
-    fireEvent.press(zoomIn);
-    expect(zoomIn.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByLabelText('Zoom 300%')).toBeOnTheScreen();
-
-    // A pinch leaves the zoom between steps; the buttons go on from there.
-    act(() => (screen.UNSAFE_getByType(Pdf).props.onScaleChanged as (scale: number) => void)(1.2));
-    expect(screen.getByLabelText('Zoom 120%')).toBeOnTheScreen();
-    fireEvent.press(zoomIn);
-    expect(shown()).toContain(' scale 1.5 of');
   });
 
   it('shows the failure text for a stub that is no PDF', async () => {
