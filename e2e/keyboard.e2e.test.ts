@@ -106,8 +106,7 @@ describe('the keyboard alone', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Cost Center');
     await page.keyboard.press('Enter');
     await menu.waitFor();
-    // The modal listens for Escape once it has faded in (it is a dialog then).
-    await page.locator('[role="dialog"]').waitFor();
+    // At once, while the sheet still fades in.
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Cost Center');
@@ -131,6 +130,12 @@ describe('the keyboard alone', () => {
     await picker.waitFor();
     // The picker's own input takes the focus.
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'picker-wheel');
+    // The form below is out of Tab's reach while the picker is open: Shift+Tab
+    // before "Done" comes round to the picker's input, not to the form's fields.
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).label).toBe('Done');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('picker-wheel');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
     // Back on the field that opened the picker, inside the form that is still open.
@@ -161,6 +166,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     expect((await focused(page)).inDialog).toBe(true);
+    // This drop-down's own modal listens for Escape once it has faded in (it is a dialog then).
     await page.locator('[role="dialog"]').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
@@ -231,7 +237,6 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByText('Open help.example.com in your browser?').waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') != null);
-    await page.locator('[role="dialog"]').waitFor();
 
     // Tab and Shift+Tab go round the dialog's two buttons and never leave it.
     const ring: Focused[] = [await focused(page)];

@@ -19,7 +19,20 @@ export function moveFocusInto(_content: unknown): void {
   // The phone's modal takes the screen reader with it.
 }
 
+/** Keeps the focus inside `content` (the open dialog) until the returned undo runs. */
+export function holdFocusIn(_content: unknown): () => void {
+  return () => undefined;
+}
+
 /** Gives the focus back to `element` (an opener). */
 export function returnFocusTo(_element: unknown): void {
   // The phone's screen reader returns by itself.
+}
+
+/**
+ * Runs `handler` when Escape is pressed, until the returned undo runs. A phone
+ * has no Escape key: its back button reaches the modal itself.
+ */
+export function onEscapeKey(_handler: () => void): () => void {
+  return () => undefined;
 }

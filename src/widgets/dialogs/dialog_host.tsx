@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { canTakeFocus, focusedElement, moveFocusInto, returnFocusTo } from '../../platform/dialog_focus';
+import { canTakeFocus, focusedElement, holdFocusIn, moveFocusInto, onEscapeKey, returnFocusTo } from '../../platform/dialog_focus';
 import { Log } from '../../utils/logger';
 
 /**
@@ -86,6 +86,7 @@ export function DialogHost(): ReactNode {
   // Keyboard focus: the newest dialog that got it, and the opener it goes back to.
   const focusedRoute = useRef(0);
   const focusReturn = useRef<unknown>(undefined);
+  const focusHold = useRef<(() => void) | undefined>(undefined);
 
   const handle = useMemo(() => {
     const close = (id: number, value: unknown): void => {
@@ -97,6 +98,9 @@ export function DialogHost(): ReactNode {
       route.complete(value);
     };
     const push = (route: OpenRoute): void => {
+      // The dialog below lets go of the focus at once: the new one may take it while it mounts.
+      focusHold.current?.();
+      focusHold.current = undefined;
       open.current.set(route.id, route);
       setRoutes((current) => [...current, route]);
     };
@@ -132,6 +136,27 @@ export function DialogHost(): ReactNode {
       else moveFocusInto(contents.current.get(top.id));
     }
   }, [top]);
+
+  // Tab and Shift+Tab go round the top dialog's controls only.
+  const topId = top?.id;
+  useEffect(() => {
+    if (topId === undefined) return undefined;
+    focusHold.current = holdFocusIn(contents.current.get(topId));
+    return () => {
+      focusHold.current?.();
+      focusHold.current = undefined;
+    };
+  }, [topId]);
+
+  // Escape closes the top dialog, as the back button does.
+  const anyOpen = top !== undefined;
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    return onEscapeKey(() => {
+      const last = [...open.current.values()].pop();
+      if (last !== undefined) handle.close(last.id, undefined);
+    });
+  }, [anyOpen, handle]);
 
   const contentOf = useMemo(
     () => (id: number, node: unknown) => {
