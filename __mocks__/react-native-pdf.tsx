@@ -1,6 +1,7 @@
 // The native PDF view throws on import under Jest. This stand-in reports a
 // document of `pageCount` pages as soon as it is shown (or its error, when
-// `error` is set) and lets a test swipe.
+// `error` is set), shows its page and how far a pinch may zoom, and lets a
+// test swipe.
 import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -9,6 +10,9 @@ export const pdfMock: { pageCount: number; error?: Error } = { pageCount: 2 };
 interface Props {
   source: { uri: string };
   page?: number;
+  fitPolicy?: number;
+  minScale?: number;
+  maxScale?: number;
   onLoadComplete?: (pages: number, path: string) => void;
   onPageChanged?: (page: number, pages: number) => void;
   onError?: (error: object) => void;
@@ -25,7 +29,7 @@ export default function Pdf(props: Props): ReactNode {
   }, [source.uri]);
   return (
     <View testID="pdf-view">
-      <Text>{`PDF ${source.uri} page ${props.page ?? 1}`}</Text>
+      <Text>{`PDF ${source.uri} page ${props.page ?? 1} fit ${props.fitPolicy ?? 2} zoom ${props.minScale ?? 1} to ${props.maxScale ?? 3}`}</Text>
     </View>
   );
 }

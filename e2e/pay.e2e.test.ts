@@ -5,10 +5,13 @@ import { type Page } from 'playwright-core';
 import { type E2eRun, startE2eRun } from './support/harness';
 import { signIn } from './support/sign_in_steps';
 
+// A day in June: this year has paychecks (in early January only last year's would, on the hidden page).
+const NOW = new Date('2026-06-17T15:00:00Z');
+
 let run: E2eRun;
 
 beforeAll(async () => {
-  run = await startE2eRun();
+  run = await startE2eRun({}, { clockAt: NOW });
 });
 
 afterAll(async () => {
@@ -37,7 +40,7 @@ describe('pay', () => {
 
     await signInAs(page, 'demo.employee');
     await page.getByText('PAYCHECK HISTORY').waitFor();
-    const year = String(new Date().getFullYear());
+    const year = String(NOW.getFullYear());
     const thisYear = page.getByRole('tab', { name: year });
     await thisYear.waitFor();
     expect(await thisYear.getAttribute('aria-selected')).toBe('true');

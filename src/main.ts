@@ -4,6 +4,7 @@ import { App } from './app';
 import { Config } from './models/config';
 import { installUncaughtHandlers } from './platform/error_zone';
 import { RouterHandlers } from './router/routes';
+import { installKeyboardPresses } from './platform/keyboard_presses';
 import { ContainerProvider } from './utils/container';
 import { reportError } from './utils/error_reporting';
 import { KsApp } from './widgets/ksapp';
@@ -32,6 +33,7 @@ export function rootView(): ReturnType<typeof createElement> {
 export async function ksRunApp(mount: (root: () => ReturnType<typeof createElement>) => void = defaultMount): Promise<void> {
   const config = await Config.loadEnvironment();
   installUncaughtHandlers((error, stack) => onToolkitError({ exception: error, stack }));
+  installKeyboardPresses();
   RestartWidget.config = config;
   RouterHandlers.appView = App;
   ContainerProvider.initializeContainer(config);

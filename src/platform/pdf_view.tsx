@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { type PdfViewProps } from './pdf_view_props';
+import { MAX_PDF_ZOOM } from './pdf_zoom';
 
 export type { PdfViewProps };
 
 /**
  * The phone's PDF view of the stored pay stub: pages side by side, one at a time,
- * fitted to the width. It reads only the local file, checks certificates (it never
- * fetches anything itself) and hands links to the caller instead of opening them.
+ * fitted to the width; a pinch or a double tap zooms in, up to three times. It
+ * reads only the local file, checks certificates (it never fetches anything
+ * itself) and hands links to the caller instead of opening them.
  */
 export function PdfView({ document, page, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
   return (
@@ -21,6 +23,9 @@ export function PdfView({ document, page, onLoadComplete, onPageChanged, onError
         enablePaging
         horizontal
         fitPolicy={0}
+        minScale={1}
+        maxScale={MAX_PDF_ZOOM}
+        enableDoubleTapZoom
         enableRTL={false}
         password=""
         style={styles.pdf}

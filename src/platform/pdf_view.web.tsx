@@ -1,9 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as PdfJsModule from 'pdfjs-dist';
 
 import { type PdfViewProps } from './pdf_view_props';
+import { MAX_PDF_ZOOM, nextZoom, PDF_ZOOMS } from './pdf_zoom';
 
 export type { PdfViewProps };
 
@@ -38,9 +40,15 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfJs;
 }
 
-/** The browser's PDF view: one page at a time on a canvas, links as buttons over it. */
+/**
+ * The browser's PDF view: one page at a time on a canvas, as wide as the view
+ * times the zoom and sharp at the screen's pixel density, links as buttons
+ * over it. Zoom buttons (a browser has no pinch of the page's own) step the
+ * zoom; a zoomed page scrolls both ways.
+ */
 export function PdfView({ document, page, onLoadComplete, onPageChanged, onError, onLinkPress, accessibilityLabel }: PdfViewProps): ReactNode {
   const [pdf, setPdf] = useState<PdfDocument | undefined>();
+  const [zoom, setZoom] = useState<number>(PDF_ZOOMS[0]);
   const [links, setLinks] = useState<LinkArea[]>([]);
   const [box, setBox] = useState<{ width: number; height: number }>({ width: 0, height: 0 });
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -83,7 +91,7 @@ export function PdfView({ document, page, onLoadComplete, onPageChanged, onError
         const pdfPage = await pdf.getPage(number);
         if (!current || !canvas.current) return;
         const base = pdfPage.getViewport({ scale: 1 });
-        const scale = box.width / base.width;
+        const scale = (box.width * zoom) / base.width;
         const viewport = pdfPage.getViewport({ scale });
         const ratio = globalThis.devicePixelRatio || 1;
         const target = canvas.current;
@@ -113,27 +121,69 @@ export function PdfView({ document, page, onLoadComplete, onPageChanged, onError
       current = false;
       task?.cancel();
     };
-  }, [pdf, page, box.width]);
+  }, [pdf, page, box.width, zoom]);
 
+  const percent = `${Math.round(zoom * 100)}%`;
   return (
-    <View style={styles.frame} onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-      <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
-        <canvas ref={canvas} aria-hidden="true" />
+    <View style={styles.fill}>
+      <View style={styles.frame} onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+        <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+          <canvas ref={canvas} aria-hidden="true" />
+        </View>
+        {links.map((link, i) => (
+          <Pressable
+            key={`${i}-${link.url}`}
+            accessibilityRole="link"
+            accessibilityLabel={`Link: ${link.url}`}
+            onPress={() => onLinkPress(link.url)}
+            style={[styles.link, { left: link.left, top: link.top, width: link.width, height: link.height }]}
+          />
+        ))}
       </View>
-      {links.map((link, i) => (
-        <Pressable
-          key={`${i}-${link.url}`}
-          accessibilityRole="link"
-          accessibilityLabel={`Link: ${link.url}`}
-          onPress={() => onLinkPress(link.url)}
-          style={[styles.link, { left: link.left, top: link.top, width: link.width, height: link.height }]}
-        />
-      ))}
+      <View style={styles.zoom}>
+        <ZoomButton label="Zoom out" icon="zoom-out" disabled={zoom <= PDF_ZOOMS[0]} onPress={() => setZoom((z) => nextZoom(z, -1))} />
+        <Text style={styles.percent} accessibilityLabel={`Zoom ${percent}`} accessibilityLiveRegion="polite">
+          {percent}
+        </Text>
+        <ZoomButton label="Zoom in" icon="zoom-in" disabled={zoom >= MAX_PDF_ZOOM} onPress={() => setZoom((z) => nextZoom(z, 1))} />
+      </View>
     </View>
   );
 }
 
+function ZoomButton({ label, icon, disabled, onPress }: { label: string; icon: 'zoom-in' | 'zoom-out'; disabled: boolean; onPress: () => void }): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      // Kept in the Tab order at either end, so the focus is not lost there.
+      tabIndex={0}
+      onPress={onPress}
+      style={[styles.zoomButton, disabled ? styles.disabled : undefined]}
+    >
+      <MaterialIcons name={icon} size={28} color="#FFFFFF" aria-hidden />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'scroll' },
+  // The pay stub viewer's page buttons sit at the other bottom corner, in the same colours.
+  zoom: {
+    position: 'absolute',
+    left: 16,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#324B68',
+    borderRadius: 24,
+    paddingHorizontal: 6,
+  },
+  zoomButton: { padding: 8 },
+  disabled: { opacity: 0.5 },
+  percent: { color: '#FFFFFF', fontSize: 16, minWidth: 52, textAlign: 'center' },
   link: { position: 'absolute' },
 });

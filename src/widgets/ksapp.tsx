@@ -66,7 +66,7 @@ export function KsApp(): ReactNode {
       <SafeAreaProvider>
         <PaperProvider theme={ksTheme}>
           <StatusBar style="dark" />
-          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
             <View style={styles.fill}>
               <RootNavigator navigatorKey={rootKey} shell={ShellRoute} />
             </View>

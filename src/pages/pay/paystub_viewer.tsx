@@ -86,6 +86,9 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
               accessibilityRole="button"
               accessibilityLabel="Previous page"
               accessibilityState={{ disabled: atFirst }}
+              disabled={atFirst}
+              // Kept in the Tab order at either end, so the focus is not lost there.
+              tabIndex={0}
               onPress={() => !atFirst && setState((s) => ({ ...s, page: s.page - 1 }))}
               style={styles.pagerButton}
             >
@@ -98,6 +101,8 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
               accessibilityRole="button"
               accessibilityLabel="Next page"
               accessibilityState={{ disabled: atLast }}
+              disabled={atLast}
+              tabIndex={0}
               onPress={() => !atLast && setState((s) => ({ ...s, page: s.page + 1 }))}
               style={styles.pagerButton}
             >

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { canTakeFocus, focusedElement, holdFocusIn, moveFocusInto, onEscapeKey, returnFocusTo } from '../../platform/dialog_focus';
 import { Log } from '../../utils/logger';
 
 /**
@@ -31,6 +32,8 @@ interface OpenRoute {
   readonly barrierDismissible: boolean;
   readonly placement: DialogPlacement;
   readonly complete: (value: unknown) => void;
+  /** What had the keyboard's focus when the dialog was asked for (the browser build). */
+  readonly opener: unknown;
 }
 
 interface DialogHostHandle {
@@ -70,6 +73,7 @@ export function showDialog<T = unknown>(
       barrierDismissible: options.barrierDismissible ?? true,
       placement: options.placement ?? 'center',
       complete: (value) => resolve(value as T | undefined),
+      opener: focusedElement(),
     });
   });
 }
@@ -78,16 +82,25 @@ export function showDialog<T = unknown>(
 export function DialogHost(): ReactNode {
   const [routes, setRoutes] = useState<readonly OpenRoute[]>([]);
   const open = useRef(new Map<number, OpenRoute>());
+  const contents = useRef(new Map<number, unknown>());
+  // Keyboard focus: the newest dialog that got it, and the opener it goes back to.
+  const focusedRoute = useRef(0);
+  const focusReturn = useRef<unknown>(undefined);
+  const focusHold = useRef<(() => void) | undefined>(undefined);
 
   const handle = useMemo(() => {
     const close = (id: number, value: unknown): void => {
       const route = open.current.get(id);
       if (route === undefined) return;
       open.current.delete(id);
+      focusReturn.current = route.opener;
       setRoutes((current) => current.filter((r) => r.id !== id));
       route.complete(value);
     };
     const push = (route: OpenRoute): void => {
+      // The dialog below lets go of the focus at once: the new one may take it while it mounts.
+      focusHold.current?.();
+      focusHold.current = undefined;
       open.current.set(route.id, route);
       setRoutes((current) => [...current, route]);
     };
@@ -107,6 +120,52 @@ export function DialogHost(): ReactNode {
 
   const top = routes[routes.length - 1];
 
+  // A new dialog takes the focus; one that closes over another gives it back to
+  // its opener, or to the dialog now on top. (When the last one closes, the
+  // modal itself gives the focus back to what had it before.)
+  useEffect(() => {
+    if (top === undefined) return;
+    if (top.id > focusedRoute.current) {
+      focusedRoute.current = top.id;
+      focusReturn.current = undefined;
+      moveFocusInto(contents.current.get(top.id));
+    } else if (focusReturn.current !== undefined) {
+      const opener = focusReturn.current;
+      focusReturn.current = undefined;
+      if (canTakeFocus(opener)) returnFocusTo(opener);
+      else moveFocusInto(contents.current.get(top.id));
+    }
+  }, [top]);
+
+  // Tab and Shift+Tab go round the top dialog's controls only.
+  const topId = top?.id;
+  useEffect(() => {
+    if (topId === undefined) return undefined;
+    focusHold.current = holdFocusIn(contents.current.get(topId));
+    return () => {
+      focusHold.current?.();
+      focusHold.current = undefined;
+    };
+  }, [topId]);
+
+  // Escape closes the top dialog, as the back button does.
+  const anyOpen = top !== undefined;
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    return onEscapeKey(() => {
+      const last = [...open.current.values()].pop();
+      if (last !== undefined) handle.close(last.id, undefined);
+    });
+  }, [anyOpen, handle]);
+
+  const contentOf = useMemo(
+    () => (id: number, node: unknown) => {
+      if (node === null) contents.current.delete(id);
+      else contents.current.set(id, node);
+    },
+    [],
+  );
+
   return (
     <Modal
       transparent
@@ -115,29 +174,45 @@ export function DialogHost(): ReactNode {
       statusBarTranslucent
       // The back button closes the top dialog, dismissible or not.
       onRequestClose={() => top && handle.close(top.id, undefined)}
+      onDismiss={() => {
+        // Whatever had the focus before the first dialog was gone: the last one's opener, if it is there.
+        if (focusedElement() === undefined && canTakeFocus(focusReturn.current)) returnFocusTo(focusReturn.current);
+      }}
     >
       {routes.map((route) => (
-        <DialogLayer key={route.id} route={route} close={handle.close} />
+        <DialogLayer key={route.id} route={route} close={handle.close} contentRef={contentOf} />
       ))}
     </Modal>
   );
 }
 
-function DialogLayer({ route, close }: { route: OpenRoute; close: (id: number, value: unknown) => void }): ReactNode {
+function DialogLayer({
+  route,
+  close,
+  contentRef,
+}: {
+  route: OpenRoute;
+  close: (id: number, value: unknown) => void;
+  contentRef: (id: number, node: unknown) => void;
+}): ReactNode {
   const dialogRoute = useMemo<DialogRoute>(() => ({ close: (value) => close(route.id, value) }), [close, route.id]);
   const onClose = dialogRoute.close;
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="dialog-barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        accessible={route.barrierDismissible}
-        accessibilityRole={route.barrierDismissible ? 'button' : undefined}
-        accessibilityLabel={route.barrierDismissible ? 'Dismiss' : undefined}
-        onPress={route.barrierDismissible ? () => onClose(undefined) : undefined}
-      />
-      <View style={route.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
+      {route.barrierDismissible ? (
+        <Pressable
+          testID="dialog-barrier"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          onPress={() => onClose(undefined)}
+        />
+      ) : (
+        // No control: it takes taps without answering, and neither the keyboard nor a screen reader lands on it.
+        <View testID="dialog-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onStartShouldSetResponder={() => true} />
+      )}
+      <View ref={(node) => contentRef(route.id, node)} style={route.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
         <DialogRouteContext.Provider value={dialogRoute}>{route.view}</DialogRouteContext.Provider>
       </View>
     </View>

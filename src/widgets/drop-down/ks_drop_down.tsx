@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { moveFocusInto } from '../../platform/dialog_focus';
 import { useFormFieldValidation } from '../form/ks_form';
 import { DropdownField } from './dropdown_field';
 
@@ -28,6 +29,12 @@ export function KsDropDown<T>({ enabled, labelText, items, onChanged, value }: K
   const handler = enabled ? onChanged() : undefined;
   const { errorText } = useFormFieldValidation(() => ((value as unknown) === 0 ? SELECT_AN_ITEM : undefined));
   const chosen = items.find((item) => item.value === value);
+  const menu = useRef<View>(null);
+  const shown = open && handler !== undefined;
+  // The keyboard starts on the choices, not on the dimmed surroundings.
+  useEffect(() => {
+    if (shown) moveFocusInto(menu.current);
+  }, [shown]);
 
   const choose = (item: KsDropDownItem<T>): void => {
     setOpen(false);
@@ -42,9 +49,9 @@ export function KsDropDown<T>({ enabled, labelText, items, onChanged, value }: K
           {errorText}
         </HelperText>
       )}
-      <Modal transparent visible={open && handler !== undefined} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={shown} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => setOpen(false)} accessibilityLabel="Close menu" />
-        <View style={styles.center} pointerEvents="box-none">
+        <View ref={menu} style={styles.center} pointerEvents="box-none">
           <Surface style={styles.menu} elevation={3} accessibilityRole="menu" accessibilityLabel={labelText}>
             <ScrollView>
               {items.map((item) => (

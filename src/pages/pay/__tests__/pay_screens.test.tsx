@@ -108,6 +108,35 @@ describe('the pay dashboard', () => {
     expect(world.requests.filter((r) => r.startsWith('GET /payroll/check-history/1001?') && r.includes('startDate=2023-01-01'))).toHaveLength(2);
   });
 
+  const restOnSecondYear: [string, (pages: ReturnType<typeof screen.getByTestId>) => Promise<void>][] = [
+    ['a swipe that ends its momentum (the phone)', async (pages) => {
+      fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    }],
+    ['a scroll that comes to rest (the browser reports no end)', async (pages) => {
+      fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 200, y: 0 } } });
+      fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    }],
+  ];
+
+  it.each(restOnSecondYear)('keeps only the shown year within reach of the screen reader and the keyboard, after %s', async (_road, rest) => {
+    await openPay();
+    await screen.findByText('PAYCHECK HISTORY');
+    const pages = screen.getByTestId('paycheck-history-pages');
+    fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    const reachable = () => screen.queryAllByRole('button', { name: /^Paycheck / }).map((r) => r.props.accessibilityLabel as string);
+    const thisYear = reachable();
+    expect(thisYear[0]).toBe('Paycheck Fri Mar 8, $1,784.49');
+    expect(thisYear).toHaveLength(5);
+
+    await rest(pages);
+    await settle();
+    expect(tab('2023').props.accessibilityState).toMatchObject({ selected: true });
+    const lastYear = reachable();
+    expect(lastYear.length).toBeGreaterThan(20);
+    expect(lastYear.filter((row) => thisYear.includes(row))).toEqual([]);
+  });
+
   it('opens a paycheck with its figures, and its pay stub page by page', async () => {
     const world = await openPay();
     await screen.findByText('PAYCHECK HISTORY');
@@ -128,6 +157,8 @@ describe('the pay dashboard', () => {
     await settle();
     expect(world.requests.filter((r) => r.includes('/check-report/'))).toHaveLength(1);
     expect(await screen.findByText('1/2')).toBeOnTheScreen();
+    // The page fits the phone's width; a pinch zooms it up to three times.
+    expect(screen.getByText(/^PDF memory:/)).toHaveTextContent(/ page 1 fit 0 zoom 1 to 3$/);
     expect(world.downloads).toEqual([STUB_ADDRESS]);
     expect(world.files.current()?.uri).toBe('memory://Paycheck PDF.pdf');
 

@@ -7,6 +7,7 @@ import { useStateHolders } from '../../../services/state_holders';
 import { Paycheck, PaycheckChartData, paycheckChartSeries } from '../../../models/paycheck/paycheck';
 import { type PaycheckHistory, type PaycheckHistoryPairing } from '../../../models/paycheck/paycheck_history';
 import { PaycheckHistoryYtdTotals } from '../../../models/paycheck/paycheck_history_ytd_totals';
+import { hiddenFromFocusProps } from '../../../platform/hidden_from_focus';
 import { runDetached } from '../../../utils/error_reporting';
 import { KsColors } from '../../../utils/ks_colors';
 import { Localization } from '../../../utils/localization';
@@ -22,6 +23,8 @@ import { paycheckHistoryListRows } from './paycheck_history_rows';
 import { PaycheckHistoryListGraph, PaycheckHistoryListGraphLegend } from './paycheck_history_list_graph';
 
 const TAB_BAND_HEIGHT = 56;
+/** How long the pager must stand still before its resting page counts as the selected year. */
+const SCROLL_SETTLE_MS = 150;
 const NO_PAYCHECKS = 'No paychecks during this time period.';
 
 /** The year of a tab's text; text that is not a number is year 0. */
@@ -50,8 +53,15 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
   const [selected, setSelected] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tabs = pairings.map((p) => String(p.year ?? ''));
   const current = Math.min(selected, Math.max(0, tabs.length - 1));
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // A swipe selects the other year; its totals stay until a tab is tapped.
+  const restAt = (offset: number): void => {
+    if (pageWidth > 0) setSelected(Math.round(offset / pageWidth));
+  };
 
   // The year whose totals were asked for last; TRY AGAIN asks for it again.
   const lastAsked = useRef(0);
@@ -87,14 +97,18 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onMomentumScrollEnd={(e) => {
-          // A swipe selects the other year; its totals stay until a tab is tapped.
-          if (pageWidth > 0) setSelected(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
+        onMomentumScrollEnd={(e) => restAt(e.nativeEvent.contentOffset.x)}
+        // The browser reports no end of a scroll: the page it rests on once the scrolling stops.
+        onScroll={(e) => {
+          const offset = e.nativeEvent.contentOffset.x;
+          clearTimeout(settle.current);
+          settle.current = setTimeout(() => restAt(offset), SCROLL_SETTLE_MS);
         }}
         style={styles.pager}
       >
         {pairings.map((pairing, index) => (
-          <View key={`${tabs[index]}-${index}`} style={{ width: pageWidth || window.width }}>
+          // Only the selected year is read out and reached by Tab; the others wait off screen.
+          <View key={`${tabs[index]}-${index}`} style={{ width: pageWidth || window.width }} {...hiddenFromFocusProps(index !== current)}>
             <YearPage bloc={bloc} checks={pairing.paycheckHistory} width={pageWidth || window.width} shown={index === current} tryAgain={tryAgain} />
           </View>
         ))}
@@ -118,13 +132,13 @@ function YearPage({ bloc, checks, width, shown, tryAgain }: YearPageProps): Reac
   const currency = Localization.getCurrencyFormatter();
   if (rows.length === 0) {
     return (
-      <View style={styles.empty} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+      <View style={styles.empty}>
         <Text style={styles.emptyText}>{NO_PAYCHECKS}</Text>
       </View>
     );
   }
   return (
-    <ScrollView accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+    <ScrollView>
       {rows.map((row, index) => {
         switch (row.kind) {
           case 'ytd':
