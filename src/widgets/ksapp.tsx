@@ -12,6 +12,7 @@ import { Routes } from '../router/routes';
 import { BackButtonInterceptor } from '../utils/back_button_interceptor';
 import { DialogHost } from './dialogs/dialog_host';
 import { ErrorBoundary } from './error_boundary';
+import { ksPaperSettings } from './ks_icon';
 import { KS_FONT_FAMILY, ksTheme } from './ks_theme';
 import { RootNavigator } from './navigator/ks_stack';
 import { RootNavigatorKey } from './navigator/navigator_key';
@@ -64,7 +65,7 @@ export function KsApp(): ReactNode {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={ksTheme}>
+        <PaperProvider theme={ksTheme} settings={ksPaperSettings}>
           <StatusBar style="dark" />
           <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
             <View style={styles.fill}>

@@ -33,6 +33,7 @@ function Row({ label, value }: { label?: string; value: string }): ReactNode {
 export function SuccessfulPunchDialog({ punchText, punchOutText, isSinglePunch, hideLabel }: SuccessfulPunchDialogProps): ReactNode {
   return (
     <StatusAlertDialog
+      title={PUNCH_RECORDED}
       icon="check-circle"
       message={<Text style={styles.message}>{PUNCH_RECORDED.toUpperCase()}</Text>}
       column={

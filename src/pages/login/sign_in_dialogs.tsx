@@ -2,7 +2,7 @@ import { SOMETHING_WENT_WRONG, type SignInOutcome } from '../../bloc/sign_in_flo
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type DialogContext, showDialog, showErrorDialog } from '../../widgets/dialogs';
+import { type DialogContext, showDialog, showErrorDialog, useDialogTitle } from '../../widgets/dialogs';
 import { RestartWidget } from '../../widgets/restart_widget';
 import { AppVersionWidget } from '../update/app_version_widget';
 
@@ -23,6 +23,7 @@ export function showUpdateRequired(context: DialogContext): Promise<unknown> {
 }
 
 function UpdateRequiredDialog(): ReactNode {
+  useDialogTitle('Update Required');
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.frame, { height: height * 0.7 }]}>

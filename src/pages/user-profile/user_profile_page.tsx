@@ -100,17 +100,19 @@ export function UserProfilePage({ appBar, page, type }: UserProfilePageProps): R
     <UserProfileFrameContext.Provider value={frame}>
       <View style={styles.page} testID="user-profile-frame">
         {appBar}
-        <View style={styles.body}>{page}</View>
-        {!isEditing ? (
-          <FAB
-            icon={fabIcon === 'add' ? 'plus' : 'pencil'}
-            color={KsColors.white}
-            style={styles.fab}
-            onPress={onFab}
-            accessibilityLabel={fabIcon === 'add' ? 'Add' : 'Edit'}
-          />
-        ) : null}
-        <SnackBarPresenter scaffoldKey={frame.scaffoldKey} />
+        <View style={styles.body} role="main">
+          <View style={styles.body}>{page}</View>
+          {!isEditing ? (
+            <FAB
+              icon={fabIcon === 'add' ? 'plus' : 'pencil'}
+              color={KsColors.white}
+              style={styles.fab}
+              onPress={onFab}
+              accessibilityLabel={fabIcon === 'add' ? 'Add' : 'Edit'}
+            />
+          ) : null}
+          <SnackBarPresenter scaffoldKey={frame.scaffoldKey} />
+        </View>
       </View>
     </UserProfileFrameContext.Provider>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { KsColors } from '../../utils/ks_colors';
-import { type DialogContext, showDialog, useDialogRoute } from './dialog_host';
+import { type DialogContext, showDialog, useDialogRoute, useDialogTitle } from './dialog_host';
 
 export interface SuccessFlatButtonProps {
   child: ReactNode;
@@ -21,6 +21,7 @@ export function SuccessFlatButton({ child, onPressed }: SuccessFlatButtonProps):
 
 function ConfirmationDialog({ title, content }: { title: ReactNode; content: ReactNode }): ReactNode {
   const route = useDialogRoute();
+  useDialogTitle(typeof title === 'string' ? title : typeof content === 'string' ? content : undefined);
   return (
     <View style={styles.surface} accessibilityRole="alert">
       <View style={styles.title}>{typeof title === 'string' ? <Text variant="titleLarge">{title}</Text> : title}</View>

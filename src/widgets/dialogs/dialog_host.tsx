@@ -23,6 +23,8 @@ export type DialogPlacement = 'center' | 'bottom';
 export interface DialogRoute {
   /** Closes this route (not whichever dialog is on top); a second call does nothing. */
   close: (value?: unknown) => void;
+  /** Names the dialog for screen readers (its title); the last name given counts. */
+  name: (title: string) => void;
 }
 
 interface OpenRoute {
@@ -42,11 +44,19 @@ let nextRouteId = 1;
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
 
-const NO_ROUTE: DialogRoute = { close: () => undefined };
+const NO_ROUTE: DialogRoute = { close: () => undefined, name: () => undefined };
 
 /** The route of the dialog that renders the caller; a no-op outside a dialog. */
 export function useDialogRoute(): DialogRoute {
   return useContext(DialogRouteContext) ?? NO_ROUTE;
+}
+
+/** Names the dialog that renders the caller by `title`; nothing outside a dialog. */
+export function useDialogTitle(title: string | undefined): void {
+  const route = useDialogRoute();
+  useEffect(() => {
+    if (title !== undefined && title !== '') route.name(title);
+  }, [route, title]);
 }
 
 /**
@@ -77,6 +87,7 @@ export function showDialog<T = unknown>(
 /** Mounted once by the app root, beside the navigators, inside the theme provider. */
 export function DialogHost(): ReactNode {
   const [routes, setRoutes] = useState<readonly OpenRoute[]>([]);
+  const [titles, setTitles] = useState<ReadonlyMap<number, string>>(new Map());
   const open = useRef(new Map<number, OpenRoute>());
 
   const handle = useMemo(() => {
@@ -85,13 +96,22 @@ export function DialogHost(): ReactNode {
       if (route === undefined) return;
       open.current.delete(id);
       setRoutes((current) => current.filter((r) => r.id !== id));
+      setTitles((current) => {
+        const next = new Map(current);
+        next.delete(id);
+        return next;
+      });
       route.complete(value);
     };
     const push = (route: OpenRoute): void => {
       open.current.set(route.id, route);
       setRoutes((current) => [...current, route]);
     };
-    return { close, push };
+    const name = (id: number, title: string): void => {
+      if (!open.current.has(id)) return;
+      setTitles((current) => (current.get(id) === title ? current : new Map(current).set(id, title)));
+    };
+    return { close, push, name };
   }, []);
 
   useEffect(() => {
@@ -113,18 +133,29 @@ export function DialogHost(): ReactNode {
       visible={routes.length > 0}
       animationType="fade"
       statusBarTranslucent
+      // The browser meets the host as one dialog: it carries the name of the one on top.
+      aria-label={top ? titles.get(top.id) : undefined}
       // The back button closes the top dialog, dismissible or not.
       onRequestClose={() => top && handle.close(top.id, undefined)}
     >
       {routes.map((route) => (
-        <DialogLayer key={route.id} route={route} close={handle.close} />
+        <DialogLayer key={route.id} route={route} close={handle.close} name={handle.name} />
       ))}
     </Modal>
   );
 }
 
-function DialogLayer({ route, close }: { route: OpenRoute; close: (id: number, value: unknown) => void }): ReactNode {
-  const dialogRoute = useMemo<DialogRoute>(() => ({ close: (value) => close(route.id, value) }), [close, route.id]);
+interface DialogLayerProps {
+  route: OpenRoute;
+  close: (id: number, value: unknown) => void;
+  name: (id: number, title: string) => void;
+}
+
+function DialogLayer({ route, close, name }: DialogLayerProps): ReactNode {
+  const dialogRoute = useMemo<DialogRoute>(
+    () => ({ close: (value) => close(route.id, value), name: (title) => name(route.id, title) }),
+    [close, name, route.id],
+  );
   const onClose = dialogRoute.close;
 
   return (

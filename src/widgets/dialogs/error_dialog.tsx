@@ -20,6 +20,7 @@ export interface ResultMessageDialogProps {
 export function ErrorDialog({ title, message, showProgress }: ResultMessageDialogProps): ReactNode {
   return (
     <StatusAlertDialog
+      title={title}
       icon="alert"
       message={<Text style={styles.title}>{title.toUpperCase()}</Text>}
       footer={<Text style={styles.footer}>{message}</Text>}
@@ -34,6 +35,7 @@ export function ErrorDialog({ title, message, showProgress }: ResultMessageDialo
 export function WarningDialog({ title, message, showProgress }: ResultMessageDialogProps): ReactNode {
   return (
     <StatusAlertDialog
+      title={title}
       icon="information"
       message={<Text style={styles.title}>{title.toUpperCase()}</Text>}
       footer={<Text style={styles.footer}>{message}</Text>}

@@ -14,7 +14,10 @@ export interface DropdownFieldProps {
   valueColor?: string;
 }
 
-/** The closed look of a drop-down: label, chosen text, arrow and underline. */
+/**
+ * The closed look of a drop-down: label, chosen text, arrow and underline.
+ * Screen readers meet one button named as it reads: the label, then the chosen text.
+ */
 export function DropdownField({ labelText, valueText, enabled, onPress, valueColor }: DropdownFieldProps): ReactNode {
   const theme = useTheme();
   const hasValue = valueText !== undefined && valueText !== '';
@@ -23,8 +26,7 @@ export function DropdownField({ labelText, valueText, enabled, onPress, valueCol
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={labelText}
-      accessibilityValue={hasValue ? { text: valueText } : undefined}
+      accessibilityLabel={hasValue ? `${labelText}, ${valueText}` : labelText}
       accessibilityState={{ disabled: !enabled }}
       style={styles.field}
     >

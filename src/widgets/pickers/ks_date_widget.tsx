@@ -21,13 +21,12 @@ interface PickerTargetProps {
   testID?: string;
 }
 
-/** The tap target around a read-only field: a button named by the label, whose value is the shown text. */
+/** The tap target around a read-only field: a button named as the field reads, the label then the shown text. */
 function PickerTarget({ labelText, valueText, onPress, style, children, testID }: PickerTargetProps): ReactNode {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labelText}
-      accessibilityValue={{ text: valueText }}
+      accessibilityLabel={`${labelText}, ${valueText}`}
       accessibilityHint="Opens a picker"
       onPress={onPress}
       style={[styles.flexible, style]}

@@ -85,7 +85,7 @@ export function FancyTabBar({ defaultItem, items, onPressed }: Props): ReactNode
   const marked = currentTab >= 0 && currentTab < count;
 
   return (
-    <View style={[styles.bar, { paddingBottom: BAR_BOTTOM_PADDING + insets.bottom }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View role="navigation" aria-label="Main" style={[styles.bar, { paddingBottom: BAR_BOTTOM_PADDING + insets.bottom }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.row} role="tablist">
         {items.map((item, index) => (
           <InternalTabItem key={item.title} title={item.title} icon={item.icon} selected={index === currentTab} onPressed={() => tap(index)} />

@@ -28,7 +28,7 @@ function advance(ms: number): void {
 }
 
 function SavedDialog({ duration }: { duration?: number }): ReactNode {
-  return <StatusAlertDialog icon="check-circle" message={<Text>Saved</Text>} duration={duration} showProgress color="#42B659" />;
+  return <StatusAlertDialog title="Saved" icon="check-circle" message={<Text>Saved</Text>} duration={duration} showProgress color="#42B659" />;
 }
 
 beforeEach(() => {
