@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { shownNameProps } from '../../platform/shown_name';
 import { KsColors } from '../../utils/ks_colors';
 
 export interface DropdownFieldProps {
@@ -16,7 +17,7 @@ export interface DropdownFieldProps {
 
 /**
  * The closed look of a drop-down: label, chosen text, arrow and underline.
- * Screen readers meet one button named as it reads: the label, then the chosen text.
+ * Screen readers meet one button named by what it shows: the label, then the chosen text.
  */
 export function DropdownField({ labelText, valueText, enabled, onPress, valueColor }: DropdownFieldProps): ReactNode {
   const theme = useTheme();
@@ -26,7 +27,7 @@ export function DropdownField({ labelText, valueText, enabled, onPress, valueCol
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={hasValue ? `${labelText}, ${valueText}` : labelText}
+      {...shownNameProps(labelText, hasValue ? valueText : undefined)}
       accessibilityState={{ disabled: !enabled }}
       style={styles.field}
     >

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { shownNameProps } from '../../platform/shown_name';
 import { type KsDateTime } from '../../utils/ks_date_time';
 import { Localization } from '../../utils/localization';
 import { type DialogContext } from '../dialogs/dialog_host';
@@ -26,7 +27,7 @@ function PickerTarget({ labelText, valueText, onPress, style, children, testID }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${labelText}, ${valueText}`}
+      {...shownNameProps(labelText, valueText)}
       accessibilityHint="Opens a picker"
       onPress={onPress}
       style={[styles.flexible, style]}

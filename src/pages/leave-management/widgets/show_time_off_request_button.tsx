@@ -7,6 +7,7 @@ import { Di } from '../../../di';
 import { type TimeOffEvent } from '../../../models/time-off/time_off_event';
 import { type TimeOffPolicy } from '../../../models/time-off/time_off_policy';
 import { type TimeOffRequest } from '../../../models/time-off/time_off_request';
+import { shownNameProps } from '../../../platform/shown_name';
 import { showBottomSheet } from '../../../widgets/dialogs/bottom_sheet';
 import { showUpdatingDialog } from '../../../widgets/dialogs/updating_dialog';
 import { useNavigatorKey } from '../../../widgets/navigator/ks_stack';
@@ -39,7 +40,7 @@ export function ShowTimeOffRequestButton({ child, policy, event, accessibilityLa
     });
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityHint="Opens the request" onPress={onPress}>
+    <Pressable accessibilityRole="button" {...shownNameProps(accessibilityLabel)} accessibilityHint="Opens the request" onPress={onPress}>
       {child}
     </Pressable>
   );

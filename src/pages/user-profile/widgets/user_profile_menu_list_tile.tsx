@@ -6,6 +6,7 @@ import { Auth } from '../../../auth';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { Di } from '../../../di';
 import { isIOS } from '../../../platform/device_os';
+import { shownNameProps } from '../../../platform/shown_name';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { runDetached } from '../../../utils/error_reporting';
 import { RootNavigatorKey } from '../../../widgets/navigator/navigator_key';
@@ -64,7 +65,7 @@ export function UserProfileMenuListTile(props: UserProfileMenuListTileProps): Re
     .filter((part) => part !== undefined && part !== '')
     .join(', ');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => runDetached(pushToNavigator(props))} style={styles.tile}>
+    <Pressable accessibilityRole="button" {...shownNameProps(label)} onPress={() => runDetached(pushToNavigator(props))} style={styles.tile}>
       <View style={styles.row}>
         {showIndexBadge ? (
           <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
