@@ -32,6 +32,7 @@ class Audit {
     // Let fades and slides end: axe measures colours as drawn.
     await this.page.waitForTimeout(600);
     for (const v of await seriousViolations(this.page)) {
+      for (const n of v.nodes) if (process.env.AXE_DEBUG) console.log(`${label}: ${v.id}\n${readableHtml(n.html)}\n${(n as { failureSummary?: string }).failureSummary ?? ''}`);
       for (const n of v.nodes) this.faults.push(`${label}: ${v.id} ${n.target.map(String).join(' > ')} ${readableHtml(n.html)}`);
     }
   }
@@ -78,7 +79,7 @@ describe('axe finds no serious violation', () => {
     for (const [field, index] of [['Cost Center', 1], ['Project', 0], ['Task', 0]] as const) {
       const opener = page.getByRole('button', { name: new RegExp(`^${field}`) });
       await page.waitForFunction((name) => {
-        const el = Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.getAttribute('aria-label')?.startsWith(name));
+        const el = Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent?.startsWith(name));
         return el !== undefined && el.getAttribute('aria-disabled') !== 'true';
       }, field);
       await opener.click();
@@ -130,7 +131,7 @@ describe('axe finds no serious violation', () => {
     await page.getByRole('button', { name: 'VIEW DETAILS' }).first().click();
     await page.getByText('DATES', { exact: true }).waitFor();
     await audit.check('time off policy page');
-    await page.getByRole('button', { name: /8\.0 Hours, Pending/ }).first().click();
+    await page.getByRole('button', { name: /8\.0 Hours Pending/i }).first().click();
     await page.getByRole('button', { name: 'CANCEL', exact: true }).waitFor();
     await audit.check('time off request detail');
     await page.getByRole('button', { name: 'CANCEL', exact: true }).click();

@@ -67,7 +67,8 @@ export function KsApp(): ReactNode {
       <SafeAreaProvider>
         <PaperProvider theme={ksTheme} settings={ksPaperSettings}>
           <StatusBar style="dark" />
-          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+          {/* A tap anywhere puts the keyboard away; the surface itself is no stop of the Tab key. */}
+          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
             <View style={styles.fill}>
               <RootNavigator navigatorKey={rootKey} shell={ShellRoute} />
             </View>

@@ -6,7 +6,7 @@ import { Auth } from '../../auth';
 import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
 import { Di } from '../../di';
 import { MenuItemType } from '../../enums/menu_item_type';
-import { argbToCss, KsColors } from '../../utils/ks_colors';
+import { KsColors } from '../../utils/ks_colors';
 import { runDetached } from '../../utils/error_reporting';
 import { useStream } from '../../utils/use_stream';
 import { RootNavigatorKey } from '../../widgets/navigator/navigator_key';
@@ -15,7 +15,7 @@ import { SnackBarPresenter } from '../../widgets/snackbar/snackbar_presenter';
 import { profileAddForm } from './widgets/profile_add_forms';
 import { UserProfileFrameContext, type UserProfileFrame } from './widgets/user_profile_frame_context';
 
-const FAB_COLOR = argbToCss(0xff51b2af);
+const FAB_COLOR = KsColors.tealFill;
 
 export interface UserProfilePageProps {
   /** The bar over the page (a back-arrow `LoggedInAppBar` when opened from the side menu or a list). */

@@ -10,7 +10,7 @@ import { KsBaseRaisedButtonWidget } from '../buttons/ks_base_raised_button_widge
 import { KsTransparentFlatButtonWidget } from '../buttons/ks_transparent_flat_button_widget';
 import { showBottomSheet, useDialogRoute, type DialogContext } from '../dialogs';
 
-const PHOTO_TEAL = argbToCss(0xff04b5b0);
+const PHOTO_TEAL = KsColors.primaryDark;
 const ROW_TEXT = argbToCss(0xff333333);
 
 function SourceRow({ source, title, icon }: { source: PhotoSource; title: string; icon: 'photo-library' | 'add-a-photo' }): ReactNode {

@@ -13,7 +13,7 @@ import { RootNavigatorKey } from '../../../widgets/navigator/navigator_key';
 import type { ScaffoldKey } from '../../../widgets/snackbar/ks_snack_bar';
 import { UserProfilePage } from '../user_profile_page';
 
-const BADGE = argbToCss(0xff51b2af);
+const BADGE = KsColors.tealFill;
 const CHEVRON = argbToCss(0xff888b8e);
 
 export interface UserProfileMenuListTileProps {
