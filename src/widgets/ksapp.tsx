@@ -1,12 +1,13 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Di } from '../di';
 import { Config } from '../models/config';
 import { GestureRoot } from '../platform/gesture_root';
+import { KeyboardDismissSurface } from '../platform/keyboard_dismiss_surface';
 import { PathRouter } from '../router/path_router';
 import { Routes } from '../router/routes';
 import { BackButtonInterceptor } from '../utils/back_button_interceptor';
@@ -18,8 +19,6 @@ import { RootNavigator } from './navigator/ks_stack';
 import { RootNavigatorKey } from './navigator/navigator_key';
 import { popRootRoute } from './navigator/root_back_action';
 import { RootPage } from './root_page';
-
-const dismissKeyboard = (): void => Keyboard.dismiss();
 
 // The text fonts, whose loading starts as this module loads, while the settings
 // are read. Icons load their own font when first drawn: nothing waits for them.
@@ -67,12 +66,9 @@ export function KsApp(): ReactNode {
       <SafeAreaProvider>
         <PaperProvider theme={ksTheme} settings={ksPaperSettings}>
           <StatusBar style="dark" />
-          {/* A tap anywhere puts the keyboard away; the surface itself is no stop of the Tab key. */}
-          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
-            <View style={styles.fill}>
-              <RootNavigator navigatorKey={rootKey} shell={ShellRoute} />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissSurface style={styles.fill}>
+            <RootNavigator navigatorKey={rootKey} shell={ShellRoute} />
+          </KeyboardDismissSurface>
           <DialogHost />
         </PaperProvider>
       </SafeAreaProvider>

@@ -95,7 +95,7 @@ export function ShellScaffold({ state }: Props): ReactNode {
         ) : null
       }
     >
-      <View style={styles.fill} accessibilityLabel="root page" {...hiddenFromFocusProps(menuOpen)}>
+      <View style={styles.fill} testID="root-page" {...hiddenFromFocusProps(menuOpen)}>
         {signedIn ? <LoggedInAppBar showBack={canPop} scaffoldKey={scaffoldKey} popRoot={false} isAddFab={false} /> : null}
         <SafeAreaView edges={signedIn ? ['left', 'right'] : ['left', 'right', 'bottom']} style={styles.fill}>
           <View style={styles.fill} role="main">

@@ -244,7 +244,8 @@ export function RequestTimeOffPolicySelect(): ReactNode {
       // Read-only, not disabled: the chosen policy stays readable.
       editable={false}
       accessibilityLabel="Policy"
-      right={<TextInput.Icon icon="menu-down" accessibilityElementsHidden importantForAccessibility="no" />}
+      // The arrow is drawing only: no button, no Tab stop.
+      right={<TextInput.Icon icon="menu-down" accessibilityElementsHidden importantForAccessibility="no" aria-hidden focusable={false} />}
     />
   );
 }
