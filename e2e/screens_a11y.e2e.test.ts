@@ -2,7 +2,7 @@
 // reached as the demo user who has it, and none may hold a serious or
 // critical violation (nor content outside a landmark).
 import { type Page } from 'playwright-core';
-import { readableHtml, seriousViolations } from './support/axe';
+import { expectNoSeriousViolations } from './support/axe';
 import { type E2eRun, startE2eRun } from './support/harness';
 import { openSignIn, signIn } from './support/sign_in_steps';
 
@@ -31,9 +31,10 @@ class Audit {
   async check(label: string): Promise<void> {
     // Let fades and slides end: axe measures colours as drawn.
     await this.page.waitForTimeout(600);
-    for (const v of await seriousViolations(this.page)) {
-      for (const n of v.nodes) if (process.env.AXE_DEBUG) console.log(`${label}: ${v.id}\n${readableHtml(n.html)}\n${(n as { failureSummary?: string }).failureSummary ?? ''}`);
-      for (const n of v.nodes) this.faults.push(`${label}: ${v.id} ${n.target.map(String).join(' > ')} ${readableHtml(n.html)}`);
+    try {
+      await expectNoSeriousViolations(this.page, label);
+    } catch (error) {
+      this.faults.push((error as Error).message);
     }
   }
 }
@@ -61,7 +62,15 @@ async function openTime(page: Page): Promise<void> {
 }
 
 describe('axe finds no serious violation', () => {
-  it('on the shell, the pay dashboard and the side menu', async () => {
+  it('on the sign-in page, the shell, the pay dashboard and the side menu', async () => {
+    const signInPage = await openSignIn(run);
+    const signInAudit = new Audit(signInPage);
+    await signInAudit.check('sign-in page');
+    await signInPage.getByText('SIGN IN', { exact: true }).click();
+    await signInPage.getByRole('alert').first().waitFor();
+    await signInAudit.check('sign-in page, field errors');
+    expect(signInAudit.faults).toEqual([]);
+
     const { page, audit } = await signedIn('demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
     await audit.check('pay dashboard');
@@ -69,6 +78,20 @@ describe('axe finds no serious violation', () => {
     await page.getByRole('menuitem', { name: 'About Me' }).waitFor();
     await audit.check('side menu');
     expect(audit.faults).toEqual([]);
+  });
+
+  it('on the no-access cards of time and time off', async () => {
+    const clockless = await signedIn('no.clock');
+    await clockless.page.getByRole('tab', { name: 'Time', exact: true }).click();
+    await clockless.page.getByText('Sorry, you do not have access to this feature').first().waitFor();
+    await clockless.audit.check('time, no access');
+    expect(clockless.audit.faults).toEqual([]);
+
+    const policyless = await signedIn('simple.employee');
+    await policyless.page.getByRole('tab', { name: 'Time Off', exact: true }).click();
+    await policyless.page.getByText('Sorry, you do not have access to this feature').first().waitFor();
+    await policyless.audit.check('time off, no policy');
+    expect(policyless.audit.faults).toEqual([]);
   });
 
   it('on the normal punch form, its drop-down sheet and the result dialog', async () => {
