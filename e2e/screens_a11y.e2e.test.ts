@@ -80,6 +80,17 @@ describe('axe finds no serious violation', () => {
     expect(audit.faults).toEqual([]);
   });
 
+  it('on a paycheck and its pay stub', async () => {
+    const { page, audit } = await signedIn('demo.employee');
+    await page.getByRole('button', { name: /^Paycheck / }).first().click();
+    await page.getByText('Gross Pay').waitFor();
+    await audit.check('paycheck');
+    await page.getByRole('button', { name: 'DOWNLOAD PAY STUB' }).click();
+    await page.getByRole('img', { name: /^Pay stub, page 1 of 2$/ }).waitFor({ timeout: 20_000 });
+    await audit.check('pay stub');
+    expect(audit.faults).toEqual([]);
+  });
+
   it('on the no-access cards of time and time off', async () => {
     const clockless = await signedIn('no.clock');
     await clockless.page.getByRole('tab', { name: 'Time', exact: true }).click();
