@@ -62,13 +62,16 @@ async function openTime(page: Page): Promise<void> {
 }
 
 describe('axe finds no serious violation', () => {
-  it('on the sign-in page, the shell, the pay dashboard and the side menu', async () => {
+  it('on the sign-in page, the update card, the shell, the pay dashboard and the side menu', async () => {
     const signInPage = await openSignIn(run);
     const signInAudit = new Audit(signInPage);
     await signInAudit.check('sign-in page');
     await signInPage.getByText('SIGN IN', { exact: true }).click();
     await signInPage.getByRole('alert').first().waitFor();
     await signInAudit.check('sign-in page, field errors');
+    await signIn(signInPage, 'old.version');
+    await signInPage.getByText('Update Required').waitFor();
+    await signInAudit.check('update card');
     expect(signInAudit.faults).toEqual([]);
 
     const { page, audit } = await signedIn('demo.employee');
@@ -223,7 +226,7 @@ describe('axe finds no serious violation', () => {
     expect(audit.faults).toEqual([]);
   });
 
-  it('on taxes, the federal W-4 viewed and edited, and the survey', async () => {
+  it('on taxes, the federal W-4 viewed and edited, a state tax, and the survey', async () => {
     const { page, audit } = await signedIn('demo.employee');
     await openFromMenu(page, 'Taxes');
     await page.getByRole('button', { name: /^Federal/ }).waitFor();
@@ -240,6 +243,12 @@ describe('axe finds no serious violation', () => {
     await page.getByRole('menuitem', { name: 'Married filing jointly' }).click();
     await page.getByRole('checkbox', { name: /^Under penalties of perjury/ }).click();
     await audit.check('federal tax, signed');
+    await back(page);
+    await back(page);
+    await openFromMenu(page, 'Taxes');
+    await page.getByRole('button', { name: /^Illinois/ }).click();
+    await page.getByText('VIEW ILLINOIS').waitFor();
+    await audit.check('state tax');
     await back(page);
     await back(page);
     await openFromMenu(page, 'Give Feedback');
