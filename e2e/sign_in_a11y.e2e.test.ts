@@ -122,7 +122,7 @@ describe('the shell', () => {
       behind.push(
         await page.evaluate(() => {
           const active = document.activeElement;
-          const page = document.querySelector('[aria-label="root page"]');
+          const page = document.querySelector('[data-testid="root-page"]');
           return active && page?.contains(active) ? (active.getAttribute('aria-label') ?? active.textContent ?? '?') : '';
         }),
       );

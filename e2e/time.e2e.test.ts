@@ -38,15 +38,20 @@ async function openTime(userName: string): Promise<Page> {
   return page;
 }
 
+/** A field's button: named by what it shows, its label and then its value. */
+function field(page: Page, label: string) {
+  return page.getByRole('button', { name: new RegExp(`^${label}\\b`) });
+}
+
 /** Opens a drop-down and picks its item at `index`. */
 async function choose(page: Page, label: string, index: number): Promise<void> {
-  const field = page.getByRole('button', { name: label, exact: true });
-  await field.waitFor();
+  const opener = field(page, label);
+  await opener.waitFor();
   await page.waitForFunction((name) => {
-    const el = document.querySelector(`[aria-label="${name}"][role="button"]`);
-    return el !== null && el.getAttribute('aria-disabled') !== 'true';
+    const el = Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent?.startsWith(name));
+    return el !== undefined && el.getAttribute('aria-disabled') !== 'true';
   }, label);
-  await field.click();
+  await opener.click();
   const menu = page.getByRole('menu', { name: label, exact: true });
   const items = menu.getByRole('menuitem');
   await items.nth(index).waitFor();
@@ -56,7 +61,7 @@ async function choose(page: Page, label: string, index: number): Promise<void> {
 
 /** Enters a value through the browser's date or time input in the picker sheet. */
 async function pick(page: Page, label: string, value: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await field(page, label).click();
   const input = page.getByTestId('picker-wheel');
   await input.waitFor();
   await input.fill(value);
@@ -144,7 +149,7 @@ describe('the time clock in the browser', () => {
     await pick(page, 'Date', yesterdayText());
     await keep(page, 'time_hours_filled');
     // On a phone-wide page the date field beside the hours shows its label and day whole.
-    const dateField = page.getByRole('button', { name: 'Date', exact: true });
+    const dateField = field(page, 'Date');
     expect(await dateField.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(120);
     const cut = await dateField.evaluate((el) =>
       Array.from(el.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.scrollWidth > d.clientWidth + 1).map((d) => d.textContent),

@@ -52,7 +52,8 @@ describe('time off', () => {
     await page.getByRole('button', { name: 'VIEW DETAILS' }).first().click();
     await page.getByText('DATES', { exact: true }).waitFor();
     const today = format(new Date(), 'MMM d, y');
-    const row = page.getByRole('button', { name: `${today}, 8.0 Hours, Pending` });
+    // The row is named by what it shows: date, hours, status.
+    const row = page.getByRole('button', { name: new RegExp(`^${today} 8\\.0 Hours Pending$`, 'i') });
     await row.waitFor();
     await keep(page, 'time_off_policy_pending');
 

@@ -53,7 +53,7 @@ export function LoggedInAppBar({ showBack, scaffoldKey, popRoot, isAddFab }: Log
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         {showBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.leading}>

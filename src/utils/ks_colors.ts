@@ -45,6 +45,19 @@ export const KsColors = {
   midGrey: argbToCss(0xff9e9e9e),
   /** The teal darkened until white text on it, and it as text on white, reach 4.5:1. */
   primaryDark: argbToCss(0xff038480),
+  /**
+   * The chart teal 0xFF51B2AF darkened (same hue and saturation) until white text on it
+   * reaches 4.5:1: the initials avatar, the list badges, the floating Edit/Add button, "UPDATE".
+   */
+  tealFill: argbToCss(0xff39817f),
+  /** The punch green 0xFF42B659 darkened until white text on it reaches 4.5:1: the time result dialogs. */
+  punchGreen: argbToCss(0xff318642),
+  /** The brand red 0xFFE15B48 darkened until white text on it reaches 4.5:1: the error dialogs. */
+  errorDialog: argbToCss(0xffda3a24),
+  /** The brand amber 0xFFF0AD4E darkened until white text on it reaches 4.5:1: the warning dialogs. */
+  warningDialog: argbToCss(0xffa7680e),
+  /** The time-off blue 0xFF2F7FA3 darkened until white text on it reaches 4.5:1: the request detail's head. */
+  timeOffBlue: argbToCss(0xff2f7ea2),
   /** Grey 700: grey text on white (the secondary text buttons), 6.2:1. */
   greyText: argbToCss(0xff616161),
   white: argbToCss(0xffffffff),

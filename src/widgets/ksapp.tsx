@@ -1,24 +1,24 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Di } from '../di';
 import { Config } from '../models/config';
 import { GestureRoot } from '../platform/gesture_root';
+import { KeyboardDismissSurface } from '../platform/keyboard_dismiss_surface';
 import { PathRouter } from '../utils/path_router';
 import { Routes } from '../router/routes';
 import { BackButtonInterceptor } from '../utils/back_button_interceptor';
 import { DialogHost } from './dialogs/dialog_host';
 import { ErrorBoundary } from './error_boundary';
+import { ksPaperSettings } from './ks_icon';
 import { KS_FONT_FAMILY, ksTheme } from './ks_theme';
 import { RootNavigator } from './navigator/ks_stack';
 import { RootNavigatorKey } from './navigator/navigator_key';
 import { popRootRoute } from './navigator/root_back_action';
 import { RootPage } from './root_page';
-
-const dismissKeyboard = (): void => Keyboard.dismiss();
 
 // The text fonts, whose loading starts as this module loads, while the settings
 // are read. Icons load their own font when first drawn: nothing waits for them.
@@ -64,13 +64,11 @@ export function KsApp(): ReactNode {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={ksTheme}>
+        <PaperProvider theme={ksTheme} settings={ksPaperSettings}>
           <StatusBar style="dark" />
-          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
-            <View style={styles.fill}>
-              <RootNavigator navigatorKey={rootKey} shell={ShellRoute} />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissSurface style={styles.fill}>
+            <RootNavigator navigatorKey={rootKey} shell={ShellRoute} />
+          </KeyboardDismissSurface>
           <DialogHost />
         </PaperProvider>
       </SafeAreaProvider>

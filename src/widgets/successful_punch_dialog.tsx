@@ -2,12 +2,12 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { argbToCss, KsColors } from '../utils/ks_colors';
+import { KsColors } from '../utils/ks_colors';
 import { StatusAlertDialog } from './dialogs/status_alert_dialog';
 
 export const PUNCH_RECORDED = 'Your punch is recorded';
 export const SUCCESSFUL_PUNCH_MS = 1500;
-const PUNCH_GREEN = argbToCss(0xff42b659);
+const PUNCH_GREEN = KsColors.punchGreen;
 
 export interface SuccessfulPunchDialogProps {
   /** Accepted and not shown: the dialog always reads "Your punch is recorded". */
@@ -33,6 +33,7 @@ function Row({ label, value }: { label?: string; value: string }): ReactNode {
 export function SuccessfulPunchDialog({ punchText, punchOutText, isSinglePunch, hideLabel }: SuccessfulPunchDialogProps): ReactNode {
   return (
     <StatusAlertDialog
+      title={PUNCH_RECORDED}
       icon="check-circle"
       message={<Text style={styles.message}>{PUNCH_RECORDED.toUpperCase()}</Text>}
       column={

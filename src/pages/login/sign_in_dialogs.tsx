@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRestart } from '../../utils/app_restart';
-import { type DialogContext, showDialog, showErrorDialog } from '../../widgets/dialogs';
+import { type DialogContext, showDialog, showErrorDialog, useDialogTitle } from '../../widgets/dialogs';
 import { AppVersionWidget } from '../update/app_version_widget';
 
 export const LOGIN_ERROR_TITLE = 'Login Error';
@@ -23,6 +23,7 @@ export function showUpdateRequired(context: DialogContext): Promise<unknown> {
 }
 
 function UpdateRequiredDialog(): ReactNode {
+  useDialogTitle('Update Required');
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.frame, { height: height * 0.7 }]}>

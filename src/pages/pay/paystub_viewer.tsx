@@ -129,7 +129,7 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
   }
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} role="main">
       {/* The browser has no back button of the platform's: the viewer closes itself. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Close pay stub" onPress={close} style={styles.close}>
         <MaterialIcons name="close" size={26} color={KsColors.black} accessibilityElementsHidden importantForAccessibility="no" />

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     fontFamily: 'Source Sans Pro',
   },
   buttonRow: { paddingLeft: 16, paddingRight: 16 },
-  button: { backgroundColor: '#51B2AF', borderRadius: 50, paddingVertical: 10, alignItems: 'center', elevation: 2 },
+  button: { backgroundColor: KsColors.tealFill, borderRadius: 50, paddingVertical: 10, alignItems: 'center', elevation: 2 },
   buttonText: { color: KsColors.white, fontSize: 14, fontWeight: '600', fontFamily: 'Source Sans Pro' },
 });

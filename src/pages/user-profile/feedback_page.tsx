@@ -115,6 +115,7 @@ function ScoreButton({ score, selected, onPress }: { score: number; selected: bo
       accessibilityRole="radio"
       accessibilityLabel={String(score)}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.score, selected ? styles.scoreSelected : styles.scoreOther]}
     >

@@ -6,7 +6,7 @@ import { Auth } from '../../auth';
 import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
 import { useStateHolders } from '../../services/state_holders';
 import { MenuItemType } from '../../enums/menu_item_type';
-import { argbToCss, KsColors } from '../../utils/ks_colors';
+import { KsColors } from '../../utils/ks_colors';
 import { runDetached } from '../../utils/error_reporting';
 import { useStream } from '../../utils/use_stream';
 import { rootNavigator } from '../../widgets/navigator/navigator_key';
@@ -15,7 +15,7 @@ import { SnackBarPresenter } from '../../widgets/snackbar/snackbar_presenter';
 import { profileAddForm } from './widgets/profile_add_forms';
 import { UserProfileFrameContext, type UserProfileFrame } from './widgets/user_profile_frame_context';
 
-const FAB_COLOR = argbToCss(0xff51b2af);
+const FAB_COLOR = KsColors.tealFill;
 
 export interface UserProfilePageProps {
   /** The bar over the page (a back-arrow `LoggedInAppBar` when opened from the side menu or a list). */
@@ -100,17 +100,19 @@ export function UserProfilePage({ appBar, page, type }: UserProfilePageProps): R
     <UserProfileFrameContext.Provider value={frame}>
       <View style={styles.page} testID="user-profile-frame">
         {appBar}
-        <View style={styles.body}>{page}</View>
-        {!isEditing ? (
-          <FAB
-            icon={fabIcon === 'add' ? 'plus' : 'pencil'}
-            color={KsColors.white}
-            style={styles.fab}
-            onPress={onFab}
-            accessibilityLabel={fabIcon === 'add' ? 'Add' : 'Edit'}
-          />
-        ) : null}
-        <SnackBarPresenter scaffoldKey={frame.scaffoldKey} />
+        <View style={styles.body} role="main">
+          <View style={styles.body}>{page}</View>
+          {!isEditing ? (
+            <FAB
+              icon={fabIcon === 'add' ? 'plus' : 'pencil'}
+              color={KsColors.white}
+              style={styles.fab}
+              onPress={onFab}
+              accessibilityLabel={fabIcon === 'add' ? 'Add' : 'Edit'}
+            />
+          ) : null}
+          <SnackBarPresenter scaffoldKey={frame.scaffoldKey} />
+        </View>
       </View>
     </UserProfileFrameContext.Provider>
   );

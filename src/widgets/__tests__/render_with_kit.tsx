@@ -4,6 +4,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '../dialogs/dialog_host';
+import { ksPaperSettings } from '../ks_icon';
 import { ksTheme } from '../ks_theme';
 
 // The app root loads its fonts before the first screen; so do the tests, or the
@@ -15,7 +16,7 @@ beforeAll(async () => {
 /** What the app root puts around every screen: the theme and the one dialog host. */
 export function KitProviders({ children }: { children?: ReactNode }): ReactNode {
   return (
-    <PaperProvider theme={ksTheme}>
+    <PaperProvider theme={ksTheme} settings={ksPaperSettings}>
       {children}
       <DialogHost />
     </PaperProvider>

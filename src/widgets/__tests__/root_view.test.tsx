@@ -27,7 +27,7 @@ async function startApp(): Promise<void> {
 describe('the root view', () => {
   it('starts from the settings asset and shows the shell on the sign-in page', async () => {
     await startApp();
-    expect(screen.getByLabelText('root page')).toBeTruthy();
+    expect(screen.getByTestId('root-page')).toBeTruthy();
     expect(Di.require(Config).flavor).toBe('qa');
   });
 
@@ -47,7 +47,7 @@ describe('the root view', () => {
   it('hides the keyboard at a tap on empty screen space', async () => {
     await startApp();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.press(screen.getByLabelText('root page'));
+    fireEvent.press(screen.getByTestId('root-page'));
     expect(dismiss).toHaveBeenCalled();
   });
 });

@@ -74,3 +74,32 @@ describe('kit text reaches 4.5:1', () => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
+
+/** Hue (degrees) and lightness (0 … 1) of an opaque "#RRGGBB" colour. */
+function hueAndLightness(css: string): { hue: number; lightness: number } {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16) / 255);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const d = max - min;
+  const hue = d === 0 ? 0 : max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return { hue: (hue * 60 + 360) % 360, lightness: (max + min) / 2 };
+}
+
+describe('brand colours behind white text', () => {
+  it.each([
+    ['tealFill', KsColors.tealFill, '#51B2AF'],
+    ['punchGreen', KsColors.punchGreen, '#42B659'],
+    ['errorDialog', KsColors.errorDialog, '#E15B48'],
+    ['warningDialog', KsColors.warningDialog, '#F0AD4E'],
+    ['timeOffBlue', KsColors.timeOffBlue, '#2F7FA3'],
+    ['primaryDark', KsColors.primaryDark, '#04B5B0'],
+  ])('%s keeps the hue of %s and is darkened just enough for 4.5:1', (_name, colour, brand) => {
+    expect(contrastRatio(KsColors.white, colour)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    const now = hueAndLightness(colour);
+    const was = hueAndLightness(brand);
+    expect(Math.abs(now.hue - was.hue)).toBeLessThan(2);
+    expect(now.lightness).toBeLessThan(was.lightness);
+    // Darker than needed by no more than a few steps of lightness.
+    expect(contrastRatio(KsColors.white, colour)).toBeLessThan(4.8);
+  });
+});

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, KsColors } from '../../utils/ks_colors';
-import { type DialogContext, showDialog, useDialogRoute } from './dialog_host';
+import { type DialogContext, showDialog, useDialogRoute, useDialogTitle } from './dialog_host';
 
 export interface BottomSheetOptions {
   /** Whether a tap on the dimmed surroundings closes the sheet (default true). */
@@ -33,6 +33,7 @@ export function showBottomSheet<T = unknown>(context: DialogContext, content: Re
 }
 
 function BottomSheetPanel({ children, heightFactor, accessibilityLabel }: { children: ReactNode; heightFactor?: number; accessibilityLabel?: string }): ReactNode {
+  useDialogTitle(accessibilityLabel);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (

@@ -1,9 +1,9 @@
-import { type ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { KsColors } from '../../utils/ks_colors';
-import { type DialogContext, showDialog, useDialogRoute } from './dialog_host';
+import { type DialogContext, showDialog, useDialogRoute, useDialogTitle } from './dialog_host';
 
 export interface SuccessFlatButtonProps {
   child: ReactNode;
@@ -19,8 +19,16 @@ export function SuccessFlatButton({ child, onPressed }: SuccessFlatButtonProps):
   );
 }
 
+/** The words of a title given as text or as a text element around it. */
+function textOf(node: ReactNode): string | undefined {
+  if (typeof node === 'string') return node;
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOf(node.props.children);
+  return undefined;
+}
+
 function ConfirmationDialog({ title, content }: { title: ReactNode; content: ReactNode }): ReactNode {
   const route = useDialogRoute();
+  useDialogTitle(textOf(title) ?? textOf(content));
   return (
     <View style={styles.surface} accessibilityRole="alert">
       <View style={styles.title}>{typeof title === 'string' ? <Text variant="titleLarge">{title}</Text> : title}</View>

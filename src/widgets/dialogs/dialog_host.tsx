@@ -24,6 +24,8 @@ export type DialogPlacement = 'center' | 'bottom';
 export interface DialogRoute {
   /** Closes this route (not whichever dialog is on top); a second call does nothing. */
   close: (value?: unknown) => void;
+  /** Names the dialog for screen readers (its title); the last name given counts. */
+  name: (title: string) => void;
 }
 
 interface OpenRoute {
@@ -45,11 +47,19 @@ let nextRouteId = 1;
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
 
-const NO_ROUTE: DialogRoute = { close: () => undefined };
+const NO_ROUTE: DialogRoute = { close: () => undefined, name: () => undefined };
 
 /** The route of the dialog that renders the caller; a no-op outside a dialog. */
 export function useDialogRoute(): DialogRoute {
   return useContext(DialogRouteContext) ?? NO_ROUTE;
+}
+
+/** Names the dialog that renders the caller by `title`; nothing outside a dialog. */
+export function useDialogTitle(title: string | undefined): void {
+  const route = useDialogRoute();
+  useEffect(() => {
+    if (title !== undefined && title !== '') route.name(title);
+  }, [route, title]);
 }
 
 /**
@@ -81,6 +91,7 @@ export function showDialog<T = unknown>(
 /** Mounted once by the app root, beside the navigators, inside the theme provider. */
 export function DialogHost(): ReactNode {
   const [routes, setRoutes] = useState<readonly OpenRoute[]>([]);
+  const [titles, setTitles] = useState<ReadonlyMap<number, string>>(new Map());
   const open = useRef(new Map<number, OpenRoute>());
   const contents = useRef(new Map<number, unknown>());
   // Keyboard focus: the newest dialog that got it, and the opener it goes back to.
@@ -95,6 +106,11 @@ export function DialogHost(): ReactNode {
       open.current.delete(id);
       focusReturn.current = route.opener;
       setRoutes((current) => current.filter((r) => r.id !== id));
+      setTitles((current) => {
+        const next = new Map(current);
+        next.delete(id);
+        return next;
+      });
       route.complete(value);
     };
     const push = (route: OpenRoute): void => {
@@ -104,7 +120,11 @@ export function DialogHost(): ReactNode {
       open.current.set(route.id, route);
       setRoutes((current) => [...current, route]);
     };
-    return { close, push };
+    const name = (id: number, title: string): void => {
+      if (!open.current.has(id)) return;
+      setTitles((current) => (current.get(id) === title ? current : new Map(current).set(id, title)));
+    };
+    return { close, push, name };
   }, []);
 
   useEffect(() => {
@@ -172,6 +192,8 @@ export function DialogHost(): ReactNode {
       visible={routes.length > 0}
       animationType="fade"
       statusBarTranslucent
+      // The browser meets the host as one dialog: it carries the name of the one on top.
+      aria-label={top ? titles.get(top.id) : undefined}
       // The back button closes the top dialog, dismissible or not.
       onRequestClose={() => top && handle.close(top.id, undefined)}
       onDismiss={() => {
@@ -180,22 +202,25 @@ export function DialogHost(): ReactNode {
       }}
     >
       {routes.map((route) => (
-        <DialogLayer key={route.id} route={route} close={handle.close} contentRef={contentOf} />
+        <DialogLayer key={route.id} route={route} close={handle.close} name={handle.name} contentRef={contentOf} />
       ))}
     </Modal>
   );
 }
 
-function DialogLayer({
-  route,
-  close,
-  contentRef,
-}: {
+interface DialogLayerProps {
   route: OpenRoute;
   close: (id: number, value: unknown) => void;
+  name: (id: number, title: string) => void;
+  /** Hands the layer's content node to the host, which moves and holds the keyboard's focus in it. */
   contentRef: (id: number, node: unknown) => void;
-}): ReactNode {
-  const dialogRoute = useMemo<DialogRoute>(() => ({ close: (value) => close(route.id, value) }), [close, route.id]);
+}
+
+function DialogLayer({ route, close, name, contentRef }: DialogLayerProps): ReactNode {
+  const dialogRoute = useMemo<DialogRoute>(
+    () => ({ close: (value) => close(route.id, value), name: (title) => name(route.id, title) }),
+    [close, name, route.id],
+  );
   const onClose = dialogRoute.close;
 
   return (

@@ -45,6 +45,7 @@ export function DialogProgress({ duration, startColor, endColor }: DialogProgres
       style={styles.track}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      accessibilityLabel="Time left before this message closes"
     >
       <Segment color={startColor} translateX={translateX} width={width} />
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>

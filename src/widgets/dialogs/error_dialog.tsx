@@ -2,12 +2,12 @@ import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { argbToCss, KsColors } from '../../utils/ks_colors';
+import { KsColors } from '../../utils/ks_colors';
 import { type DialogContext, showDialog } from './dialog_host';
 import { StatusAlertDialog } from './status_alert_dialog';
 
-export const ERROR_DIALOG_COLOR = argbToCss(0xffe15b48);
-export const WARNING_DIALOG_COLOR = argbToCss(0xfff0ad4e);
+export const ERROR_DIALOG_COLOR = KsColors.errorDialog;
+export const WARNING_DIALOG_COLOR = KsColors.warningDialog;
 export const ERROR_DIALOG_MS = 5000;
 
 export interface ResultMessageDialogProps {
@@ -20,6 +20,7 @@ export interface ResultMessageDialogProps {
 export function ErrorDialog({ title, message, showProgress }: ResultMessageDialogProps): ReactNode {
   return (
     <StatusAlertDialog
+      title={title}
       icon="alert"
       message={<Text style={styles.title}>{title.toUpperCase()}</Text>}
       footer={<Text style={styles.footer}>{message}</Text>}
@@ -34,6 +35,7 @@ export function ErrorDialog({ title, message, showProgress }: ResultMessageDialo
 export function WarningDialog({ title, message, showProgress }: ResultMessageDialogProps): ReactNode {
   return (
     <StatusAlertDialog
+      title={title}
       icon="information"
       message={<Text style={styles.title}>{title.toUpperCase()}</Text>}
       footer={<Text style={styles.footer}>{message}</Text>}

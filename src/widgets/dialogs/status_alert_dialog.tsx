@@ -5,13 +5,15 @@ import { Icon, ThemeProvider, useTheme } from 'react-native-paper';
 import { KsColors } from '../../utils/ks_colors';
 import { Log } from '../../utils/logger';
 import { DialogProgress } from './dialog_progress';
-import { useDialogRoute } from './dialog_host';
+import { useDialogRoute, useDialogTitle } from './dialog_host';
 
 export type DialogIcon = ComponentProps<typeof Icon>['source'];
 
 export const DEFAULT_RESULT_DIALOG_MS = 2000;
 
 export interface StatusAlertDialogProps {
+  /** The dialog's name for screen readers: the text of its title as shown. */
+  title: string;
   /** Shown white, size 48, at the top. */
   icon: DialogIcon;
   /** First line of the body, usually a centred title. */
@@ -32,8 +34,9 @@ export interface StatusAlertDialogProps {
  * The coloured result dialog. It closes its own route after `duration` or at
  * the first tap, whichever comes first, and only once.
  */
-export function StatusAlertDialog({ icon, message, column, footer, duration, showProgress, color }: StatusAlertDialogProps): ReactNode {
+export function StatusAlertDialog({ title, icon, message, column, footer, duration, showProgress, color }: StatusAlertDialogProps): ReactNode {
   const route = useDialogRoute();
+  useDialogTitle(title);
   const isOpen = useRef(true);
   const [lifetime] = useState(duration ?? DEFAULT_RESULT_DIALOG_MS);
 

@@ -21,7 +21,7 @@ export function KsDrawer({ menuItems }: Props): ReactNode {
         <KsUserProfileImage user={user} radius={20} />
         <Text style={styles.name}>{name}</Text>
       </View>
-      <View style={styles.items}>
+      <View style={styles.items} accessibilityRole="menu" accessibilityLabel="Profile">
         {menuItems.map((item) => (
           <KsDrawerItem key={item.type} item={item} />
         ))}

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { shownNameProps } from '../../platform/shown_name';
 import { KsColors } from '../../utils/ks_colors';
 
 export interface DropdownFieldProps {
@@ -14,7 +15,10 @@ export interface DropdownFieldProps {
   valueColor?: string;
 }
 
-/** The closed look of a drop-down: label, chosen text, arrow and underline. */
+/**
+ * The closed look of a drop-down: label, chosen text, arrow and underline.
+ * Screen readers meet one button named by what it shows: the label, then the chosen text.
+ */
 export function DropdownField({ labelText, valueText, enabled, onPress, valueColor }: DropdownFieldProps): ReactNode {
   const theme = useTheme();
   const hasValue = valueText !== undefined && valueText !== '';
@@ -23,8 +27,7 @@ export function DropdownField({ labelText, valueText, enabled, onPress, valueCol
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={labelText}
-      accessibilityValue={hasValue ? { text: valueText } : undefined}
+      {...shownNameProps(labelText, hasValue ? valueText : undefined)}
       accessibilityState={{ disabled: !enabled }}
       style={styles.field}
     >

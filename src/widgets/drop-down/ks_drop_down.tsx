@@ -49,8 +49,8 @@ export function KsDropDown<T>({ enabled, labelText, items, onChanged, value }: K
           {errorText}
         </HelperText>
       )}
-      <Modal transparent visible={shown} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => setOpen(false)} accessibilityLabel="Close menu" />
+      <Modal transparent visible={shown} animationType="fade" onRequestClose={() => setOpen(false)} aria-label={labelText}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close menu" />
         <View ref={menu} style={styles.center} pointerEvents="box-none">
           <Surface style={styles.menu} elevation={3} accessibilityRole="menu" accessibilityLabel={labelText}>
             <ScrollView>

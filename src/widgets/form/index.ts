@@ -1,4 +1,5 @@
 export { KsForm, type KsFormState, useFormFieldValidation, type FieldValidator } from './ks_form';
+export { KsCheckboxRow } from './ks_checkbox_row';
 export { KsFormRow } from './ks_form_row';
 export { KsOutlineInput } from './ks_outline_input';
 export { ksToggle } from './ks_toggle';

@@ -25,7 +25,7 @@ export interface KsBaseTextFormFieldProps {
   labelText: string;
   /** Called with the new text (after a masked controller reformatted it) on every edit. */
   onChanged?: (text: string) => void;
-  /** A disabled field shows its text greyed and takes no input. */
+  /** False: the field is read-only: its label and text stay readable (not greyed) and it takes no input. */
   enabled?: boolean;
   /** False: the field never reports an error, whatever `validator` says. Default true. */
   validate?: boolean;
@@ -103,7 +103,6 @@ export function KsBaseTextFormField({
         onChangeText={onChangeText}
         onSelectionChange={inputProps.onSelectionChange}
         maxLength={maxLength}
-        disabled={!enabled}
         editable={enabled}
         error={shownError !== undefined}
         // The focused label is drawn in this colour: the darker teal keeps it readable on white.

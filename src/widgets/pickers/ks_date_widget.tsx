@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { shownNameProps } from '../../platform/shown_name';
 import { type KsDateTime } from '../../utils/ks_date_time';
 import { Localization } from '../../utils/localization';
 import { type DialogContext } from '../dialogs/dialog_host';
@@ -21,13 +22,12 @@ interface PickerTargetProps {
   testID?: string;
 }
 
-/** The tap target around a read-only field: a button named by the label, whose value is the shown text. */
+/** The tap target around a read-only field: a button named as the field reads, the label then the shown text. */
 function PickerTarget({ labelText, valueText, onPress, style, children, testID }: PickerTargetProps): ReactNode {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labelText}
-      accessibilityValue={{ text: valueText }}
+      {...shownNameProps(labelText, valueText)}
       accessibilityHint="Opens a picker"
       onPress={onPress}
       style={[styles.flexible, style]}

@@ -89,16 +89,16 @@ export function ShellScaffold({ state }: Props): ReactNode {
       drawerStyle={styles.drawer}
       renderDrawerContent={() =>
         signedIn && hasMenu && menuShown ? (
-          <View style={styles.fill} aria-hidden={!menuOpen}>
+          <View style={styles.fill} aria-hidden={!menuOpen} role="navigation" aria-label="Side menu">
             <KsDrawer menuItems={menuItems} />
           </View>
         ) : null
       }
     >
-      <View style={styles.fill} accessibilityLabel="root page" {...hiddenFromFocusProps(menuOpen)}>
+      <View style={styles.fill} testID="root-page" {...hiddenFromFocusProps(menuOpen)}>
         {signedIn ? <LoggedInAppBar showBack={canPop} scaffoldKey={scaffoldKey} popRoot={false} isAddFab={false} /> : null}
         <SafeAreaView edges={signedIn ? ['left', 'right'] : ['left', 'right', 'bottom']} style={styles.fill}>
-          <View style={styles.fill}>
+          <View style={styles.fill} role="main">
             {DESTINATIONS.map((destination) => (
               <DestinationView
                 key={destination.path}

@@ -7,8 +7,10 @@ import { HalfPainter } from './half_painter';
 import { InternalTabItem, TAB_CELL_HEIGHT } from './internal_tab_item';
 import { markerLeft, tabPosition } from './tab_geometry';
 import { USE_NATIVE_DRIVER } from '../../platform/native_driver';
+import { KsColors } from '../../utils/ks_colors';
 
-export const MARKER_COLOR = '#51B2AF';
+// The raised marker behind the selected tab's white icon: the kit's teal fill, dark enough behind white.
+export const MARKER_COLOR = KsColors.tealFill;
 export const BAR_COLOR = '#555555';
 
 const BAR_BOTTOM_PADDING = 10;
@@ -85,7 +87,7 @@ export function FancyTabBar({ defaultItem, items, onPressed }: Props): ReactNode
   const marked = currentTab >= 0 && currentTab < count;
 
   return (
-    <View style={[styles.bar, { paddingBottom: BAR_BOTTOM_PADDING + insets.bottom }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View role="navigation" aria-label="Tab bar" style={[styles.bar, { paddingBottom: BAR_BOTTOM_PADDING + insets.bottom }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.row} role="tablist">
         {items.map((item, index) => (
           <InternalTabItem key={item.title} title={item.title} icon={item.icon} selected={index === currentTab} onPressed={() => tap(index)} />

@@ -4,12 +4,12 @@ import { UserProfileImageBloc, type KsImageProvider } from '../../bloc/user-prof
 import { Di } from '../../di';
 import type { User } from '../../models/user';
 import { KsImageView, type ImageSourceAddress } from '../../platform/network_image';
-import { argbToCss } from '../../utils/ks_colors';
+import { KsColors } from '../../utils/ks_colors';
 import { TextStyleConstants } from '../../utils/text_styles';
 import { ReplayStream } from '../../utils/replay_stream';
 import { useCombinedStreams } from '../../utils/use_stream';
 
-const INITIALS_BACKGROUND = argbToCss(0xff51b2af);
+const INITIALS_BACKGROUND = KsColors.tealFill;
 
 // Streams that never publish, for an avatar drawn while no photo state holder is registered.
 const NO_PHOTO = new ReplayStream<KsImageProvider>();

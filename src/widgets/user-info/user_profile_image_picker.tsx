@@ -11,7 +11,7 @@ import { KsTransparentFlatButtonWidget } from '../buttons/ks_transparent_flat_bu
 import { showBottomSheet, useDialogRoute, type DialogContext } from '../dialogs';
 import { KsSnackBar, SNACK_BAR_ERROR, type ScaffoldKey } from '../snackbar/ks_snack_bar';
 
-const PHOTO_TEAL = argbToCss(0xff04b5b0);
+const PHOTO_TEAL = KsColors.primaryDark;
 
 /** What the employee reads when the chosen file is no picture. */
 export const PHOTO_UNUSABLE_TEXT = 'This file could not be used as a photo. Please choose a picture.';

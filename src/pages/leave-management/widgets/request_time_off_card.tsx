@@ -251,11 +251,11 @@ export function RequestTimeOffPolicySelect(): ReactNode {
       mode="flat"
       label="Policy"
       value={name ?? ''}
+      // Read-only, not disabled: the chosen policy stays readable.
       editable={false}
-      disabled
       accessibilityLabel="Policy"
-      accessibilityState={{ disabled: true }}
-      right={<TextInput.Icon icon="menu-down" accessibilityElementsHidden importantForAccessibility="no" />}
+      // The arrow is drawing only: no button, no Tab stop.
+      right={<TextInput.Icon icon="menu-down" accessibilityElementsHidden importantForAccessibility="no" aria-hidden focusable={false} />}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useStateHolders } from '../../../services/state_holders';
 import { changeThenRefresh } from '../../../bloc/change_then_refresh';
 import { type TimeOffEvent } from '../../../models/time-off/time_off_event';
 import { type TimeOffPolicy } from '../../../models/time-off/time_off_policy';
+import { shownNameProps } from '../../../platform/shown_name';
 import { showBottomSheet } from '../../../widgets/dialogs/bottom_sheet';
 import { showUpdatingDialog } from '../../../widgets/dialogs/updating_dialog';
 import { useNavigatorKey } from '../../../widgets/navigator/ks_stack';
@@ -36,7 +37,7 @@ export function ShowTimeOffRequestButton({ child, policy, event, accessibilityLa
     });
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityHint="Opens the request" onPress={onPress}>
+    <Pressable accessibilityRole="button" {...shownNameProps(accessibilityLabel)} accessibilityHint="Opens the request" onPress={onPress}>
       {child}
     </Pressable>
   );

@@ -83,11 +83,11 @@ export function TimeOffRequestModal({ policy, event }: TimeOffRequestModalProps)
   }
 
   const status = event.timeOffStatus;
-  const headColor = status === TimeOffStatus.pending || status === TimeOffStatus.approved ? 0xff2f7fa3 : 0xff2e7f7c;
+  const headColor = status === TimeOffStatus.pending || status === TimeOffStatus.approved ? KsColors.timeOffBlue : argbToCss(0xff2e7f7c);
   const requested = event.requestDate ? Localization.getDateFormatter('MM/dd/yyyy').format(event.requestDate) : '';
   return (
     <ScrollView style={{ minHeight: 240, maxHeight: Math.max(240, height / 2) }}>
-      <View style={[styles.head, { backgroundColor: argbToCss(headColor) }]}>
+      <View style={[styles.head, { backgroundColor: headColor }]}>
         <View style={styles.headLine}>
           <View style={styles.dates}>
             <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -17,6 +17,7 @@ export function TimeOffResultDialog({ result }: { result: TimeOffResult }): Reac
   const success = result.tone === 'success';
   return (
     <StatusAlertDialog
+      title={result.message}
       icon={ICONS[result.tone]}
       color={COLORS[result.tone]}
       showProgress

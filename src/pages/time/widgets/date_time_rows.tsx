@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shownNameProps } from '../../../platform/shown_name';
 import { type KsDateTime } from '../../../utils/ks_date_time';
 import { Localization } from '../../../utils/localization';
 import { DateContainer, TimeContainer } from '../../../widgets/pickers/date_container';
@@ -33,10 +34,10 @@ export function DateTimeRow({ dateLabel, timeLabel, value, onChanged }: DateTime
   };
   return (
     <View style={styles.row}>
-      <Pressable style={styles.half} onPress={pickDate} accessibilityRole="button" accessibilityLabel={dateLabel} accessibilityValue={{ text: dateText }}>
+      <Pressable style={styles.half} onPress={pickDate} accessibilityRole="button" {...shownNameProps(dateLabel, dateText)}>
         <DateContainer labelText={dateLabel} text={dateText} margin={styles.dateMargin} />
       </Pressable>
-      <Pressable style={styles.half} onPress={pickTime} accessibilityRole="button" accessibilityLabel={timeLabel} accessibilityValue={{ text: timeText }}>
+      <Pressable style={styles.half} onPress={pickTime} accessibilityRole="button" {...shownNameProps(timeLabel, timeText)}>
         <TimeContainer labelText={timeLabel} text={timeText} />
       </Pressable>
     </View>

@@ -86,7 +86,7 @@ export function HoursWorkedGaugeLegend({ slices }: { slices: readonly WeeklyHour
 export function HoursWorkedTable({ hoursWorked, punchDetail, now }: { hoursWorked: ScheduledHoursWorkedResult; punchDetail: NextPunchDetail | null | undefined; now: Date }): ReactNode {
   const empty = isEmptyWeek(hoursWorked);
   return (
-    <View style={styles.table} accessibilityRole="summary">
+    <View style={styles.table}>
       <View style={[styles.tableRow, styles.tableHeader]}>
         <Text style={[styles.headerCell, styles.dateCell]}>DATE</Text>
         <Text style={[styles.headerCell, styles.scheduleCell]}>SCHEDULE</Text>

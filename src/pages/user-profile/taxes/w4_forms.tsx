@@ -2,7 +2,6 @@
 // view) and the form of a tax without the 2020 setup, with their inputs.
 import { useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import type { EmployeeFederalTax } from '../../../models/user-profile/employee_federal_tax';
 import { isFederalTax, type EmployeeStandardTax } from '../../../models/user-profile/employee_standard_tax';
 import {
@@ -13,7 +12,7 @@ import {
   wholeNumberFromText,
 } from '../../../models/user-profile/tax_inputs';
 import { argbToCss } from '../../../utils/ks_colors';
-import { KsBaseTextFormField, KsDecimalInput, KsFormRow, KsNumberInput, optionalLabel, useOwnerValue } from '../../../widgets/form';
+import { KsBaseTextFormField, KsCheckboxRow, KsDecimalInput, KsFormRow, KsNumberInput, optionalLabel, useOwnerValue } from '../../../widgets/form';
 import { YesNoToggle } from '../widgets/yes_no_toggle';
 
 // A darker red than the brand's 0xFFE15B48, which is too light on white to read.
@@ -71,21 +70,6 @@ export function TaxTextFormField({ enabled, text, labelText }: { enabled: boolea
   return <KsBaseTextFormField controller={controller} labelText={labelText} maxLength={50} enabled={enabled && false} validate={false} />;
 }
 
-function LabelledCheckbox({ label, checked, onPress, enabled }: { label: string; checked: boolean; onPress: () => void; enabled: boolean }): ReactNode {
-  return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={onPress}
-      disabled={!enabled}
-      position="leading"
-      mode="android"
-      labelStyle={styles.checkboxLabel}
-      accessibilityLabel={label}
-    />
-  );
-}
-
 export interface EditFederal2020W4Props {
   disclaimerAccepted: boolean;
   /** The W-4 record; changed in place. */
@@ -120,7 +104,7 @@ export function EditFederal2020W4({ disclaimerAccepted, employeeFederalTax: w4, 
   return (
     <View>
       <View style={styles.space} />
-      <LabelledCheckbox
+      <KsCheckboxRow
         label="Check this box if you (1) hold more than one job at a time, or (2) are married filing jointly and your spouse also works."
         checked={w4.HasMoreThanOneJob === true}
         enabled={enabled}
@@ -129,7 +113,7 @@ export function EditFederal2020W4({ disclaimerAccepted, employeeFederalTax: w4, 
           rebuild();
         }}
       />
-      <LabelledCheckbox
+      <KsCheckboxRow
         label="Check this box if your income will be $200,000 or less ($400,000 or less if married filing jointly)."
         checked={own.income}
         enabled={enabled}
@@ -189,7 +173,7 @@ export function EditFederal2020W4({ disclaimerAccepted, employeeFederalTax: w4, 
       <Text style={styles.heading} accessibilityRole="header">
         {'Disclaimer & E-Signature'.toUpperCase()}
       </Text>
-      <LabelledCheckbox
+      <KsCheckboxRow
         label="Under penalties of perjury, I declare that this certificate, to the best of my knowledge and belief, is true, correct, and complete."
         checked={disclaimerAccepted}
         enabled={enabled}
@@ -275,5 +259,4 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, fontStyle: 'italic', color: HINT_GREY },
   heading: { fontSize: 16, fontWeight: 'bold', marginTop: 8 },
   error: { color: ERROR_RED, marginLeft: 16 },
-  checkboxLabel: { fontSize: 14, textAlign: 'left' },
 });

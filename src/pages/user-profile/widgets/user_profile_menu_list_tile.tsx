@@ -6,13 +6,14 @@ import { Auth } from '../../../auth';
 import { UserProfileBloc } from '../../../bloc/user-profile/user_profile_bloc';
 import { StateHolders } from '../../../services/state_holders';
 import { isIOS } from '../../../platform/device_os';
+import { shownNameProps } from '../../../platform/shown_name';
 import { argbToCss, KsColors } from '../../../utils/ks_colors';
 import { runDetached } from '../../../utils/error_reporting';
 import { rootNavigator } from '../../../widgets/navigator/navigator_key';
 import type { ScaffoldKey } from '../../../widgets/snackbar/ks_snack_bar';
 import { UserProfilePage } from '../user_profile_page';
 
-const BADGE = argbToCss(0xff51b2af);
+const BADGE = KsColors.tealFill;
 const CHEVRON = argbToCss(0xff888b8e);
 
 export interface UserProfileMenuListTileProps {
@@ -64,7 +65,7 @@ export function UserProfileMenuListTile(props: UserProfileMenuListTileProps): Re
     .filter((part) => part !== undefined && part !== '')
     .join(', ');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => runDetached(pushToNavigator(props))} style={styles.tile}>
+    <Pressable accessibilityRole="button" {...shownNameProps(label)} onPress={() => runDetached(pushToNavigator(props))} style={styles.tile}>
       <View style={styles.row}>
         {showIndexBadge ? (
           <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

@@ -29,6 +29,7 @@ export function YesNoToggle({ label, selected, enabled, onChanged }: YesNoToggle
             accessibilityRole="radio"
             accessibilityLabel={text}
             accessibilityState={{ checked: isSelected, disabled: !enabled }}
+            aria-checked={isSelected}
             disabled={!enabled}
             onPress={() => onChanged(i === 0)}
             style={[styles.button, { width: buttonWidth }, i === 0 ? styles.first : styles.last, isSelected && styles.selected]}

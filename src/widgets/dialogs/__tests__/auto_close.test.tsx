@@ -23,7 +23,7 @@ describe('a result dialog closing itself', () => {
       lower = showDialog(undefined, <SuccessfulPunchDialog punchText="Mon 03/15 08:00 AM" punchOutText="" isSinglePunch hideLabel={false} />);
     });
     act(() => {
-      upper = showDialog(undefined, <StatusAlertDialog icon="information" message={<Text>Still here</Text>} duration={10_000} showProgress={false} color="#000" />);
+      upper = showDialog(undefined, <StatusAlertDialog title="Still here" icon="information" message={<Text>Still here</Text>} duration={10_000} showProgress={false} color="#000" />);
     });
     act(() => {
       jest.advanceTimersByTime(1500);

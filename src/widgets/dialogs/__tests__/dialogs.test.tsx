@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { deferred } from '../../../../test/support/deferred';
 import { captureLog } from '../../../utils/logger';
 import { renderWithKit } from '../../__tests__/render_with_kit';
+import { showBottomSheet } from '../bottom_sheet';
 import { showConfirmationDialog } from '../confirmation_dialog';
 import { showDialog } from '../dialog_host';
 import { ErrorDialog, showErrorDialog, WarningDialog } from '../error_dialog';
@@ -28,7 +29,7 @@ function advance(ms: number): void {
 }
 
 function SavedDialog({ duration }: { duration?: number }): ReactNode {
-  return <StatusAlertDialog icon="check-circle" message={<Text>Saved</Text>} duration={duration} showProgress color="#42B659" />;
+  return <StatusAlertDialog title="Saved" icon="check-circle" message={<Text>Saved</Text>} duration={duration} showProgress color="#42B659" />;
 }
 
 beforeEach(() => {
@@ -201,5 +202,38 @@ describe('updating dialog', () => {
     } finally {
       errorUtils.setGlobalHandler(previous);
     }
+  });
+});
+
+describe('the dialog host names the dialog on top by its title', () => {
+  /** The name the host's one modal carries, as the browser's dialog element. */
+  const hostName = (): string | undefined => (screen.UNSAFE_getByType(Modal).props as { 'aria-label'?: string })['aria-label'];
+
+  it.each<[string, () => void, string]>([
+    ['a confirmation titled by a text element', () => void showConfirmationDialog('Cannot be undone.', context, <Text>Cancel Request?</Text>), 'Cancel Request?'],
+    ['a confirmation titled by a text', () => void showConfirmationDialog('Open it?', context, 'Open link'), 'Open link'],
+    ['an error dialog', () => void showErrorDialog(context, 'Please try again.', 'Punch not recorded', true), 'Punch not recorded'],
+    ['a bottom sheet', () => void showBottomSheet(context, <Text>Library</Text>, { accessibilityLabel: 'Choose a photo' }), 'Choose a photo'],
+    ['the spinner of an updating dialog', () => void showUpdatingDialog(() => new Promise<ReactNode>(() => undefined), context), 'Please wait'],
+  ])('%s', (_name, show, title) => {
+    act(show);
+    expect(hostName()).toBe(title);
+  });
+
+  it('gives the name back to the dialog below when the top one closes', async () => {
+    act(() => void showBottomSheet(context, <Text>Library</Text>, { accessibilityLabel: 'Choose a photo' }));
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = showConfirmationDialog('Cannot be undone.', context, 'Cancel Request?');
+    });
+    expect(hostName()).toBe('Cancel Request?');
+    fireEvent.press(screen.getByText('CANCEL'));
+    await expect(answer).resolves.toBe(false);
+    expect(hostName()).toBe('Choose a photo');
+  });
+
+  it('names the countdown bar of a result dialog', () => {
+    void open(<SavedDialog />);
+    expect(screen.getByLabelText('Time left before this message closes').props.accessibilityRole).toBe('progressbar');
   });
 });
