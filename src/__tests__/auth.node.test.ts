@@ -10,7 +10,8 @@ import { User } from '../models/user';
 import { ErrorTrackingClient, setErrorTrackingFactory, type ErrorTrackingUser } from '../platform/error_tracking';
 import { SecureStorageKeys } from '../utils/secure_storage';
 import { RestartWidget } from '../widgets/restart_widget';
-import { CLIENT_ID, CLIENT_SECRET, FakeAccountService, settle, startApp as startRegistry } from './fake_account_service';
+import { CLIENT_ID, CLIENT_SECRET, FakeAccountService, startApp as startRegistry } from './fake_account_service';
+import { settle } from '../../test/support/settle';
 
 // The restart rebuilds the registry of the sign-in services only.
 jest.mock('../utils/container', () => ({

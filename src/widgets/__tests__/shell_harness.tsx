@@ -15,6 +15,7 @@ import { MemoryBackButtonPlatform, setBackButtonPlatform } from '../../platform/
 import { setDeviceOsForTests, type DeviceOs } from '../../platform/device_os';
 import { buildQuickActionService, MemoryQuickActionSource, setQuickActionService } from '../../platform/quick_actions';
 import { BackButtonInterceptor } from '../../utils/back_button_interceptor';
+import { settle } from '../../../test/support/settle';
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
@@ -40,12 +41,6 @@ export interface StartOptions {
   settings?: string;
 }
 
-/** Lets the streams deliver (they deliver after the writing code has finished) and React settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 export async function startApp({ os = 'android', launchShortcut, waitForSignIn = true, settings }: StartOptions = {}): Promise<ShellRun> {
   Di.resetForTests();

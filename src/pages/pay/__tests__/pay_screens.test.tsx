@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppClock, fixedClock } from '../../../utils/clock';
-import { settle, signIn, startApp } from '../../../widgets/__tests__/shell_harness';
+import { signIn, startApp } from '../../../widgets/__tests__/shell_harness';
 import { Di } from '../../../di';
 import { User } from '../../../models/user';
 import { PayrollBloc } from '../../../bloc/payroll_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { PDF_NOT_AVAILABLE } from '../paystub_viewer';
 import { payWorld, STUB_ADDRESS, TODAY } from './pay_screens_fixture';
+import { settle } from '../../../../test/support/settle';
 
 beforeEach(() => AppClock.use(fixedClock(TODAY)));
 afterEach(() => AppClock.reset());

@@ -9,9 +9,8 @@ import { demoSettingsYaml } from '../../../../scripts/demo_settings';
 import { installNodeTransport, type SentRequest } from '../../../../test/support/node_transport';
 import { signInWithPassword } from '../../../bloc/sign_in_flow';
 import { MemoryProfilePhotoPlatform, setProfilePhotoPlatform } from '../../../platform/profile_photo';
-import { settle, startApp } from '../../../widgets/__tests__/shell_harness';
-
-export { settle };
+import { startApp } from '../../../widgets/__tests__/shell_harness';
+import { settle } from '../../../../test/support/settle';
 
 // Each test signs in through the demo service first; a shared machine can be slow.
 jest.setTimeout(30_000);
