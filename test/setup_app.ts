@@ -8,3 +8,21 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), create
 // A screen's first render, cold, can pass Jest's 5 s on a loaded machine. Jest 29 reads `testTimeout` only at the
 // top level of jest.config.js, where it would also hold for the node project, so the screen tests set theirs here.
 jest.setTimeout(20_000);
+
+const { act, cleanupAsync } = require('@testing-library/react-native');
+
+// Jest has no display: its animation frames are timers (set by the worklets mock when a test file loads it). Each frame
+// is delivered inside act(), as a device draws a frame's updates together, so a grow-in that runs past the test's last
+// step applies its frame rather than racing the end of the test. A frame that comes while an act() scope is already
+// open joins that scope (a nested act() would close it early).
+const reactInternals = require('react').__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as { actQueue: unknown[] | null };
+beforeAll(() => {
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (step: FrameRequestCallback): number =>
+    frame((time) => (reactInternals.actQueue === null ? act(() => step(time)) : step(time)));
+});
+
+// What a test drew is unmounted as soon as it ends, inside act() and before the file's own clean-up: an animation or
+// a timer still running would otherwise set its state while the test is already gone.
+const unmountDrawn = (): Promise<void> => cleanupAsync();
+afterEach(unmountDrawn);

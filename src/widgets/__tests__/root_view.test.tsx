@@ -9,6 +9,7 @@ import { Config } from '../../models/config';
 import { RestartWidget } from '../restart_widget';
 import { ErrorBoundary } from '../error_boundary';
 import { captureLog } from '../../utils/logger';
+import { settle } from '../../../test/support/settle';
 
 async function startApp(): Promise<void> {
   Di.resetForTests();
@@ -22,6 +23,8 @@ async function startApp(): Promise<void> {
   render(root!());
   // The shell opens on the sign-in page once the first version check has answered.
   await screen.findByLabelText('Username');
+  // What the start set going (the icon font) lands inside act() before the test goes on.
+  await settle();
 }
 
 describe('the root view', () => {

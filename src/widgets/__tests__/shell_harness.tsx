@@ -60,6 +60,8 @@ export async function startApp({ os = 'android', launchShortcut, waitForSignIn =
   });
   render(root!());
   if (waitForSignIn) await screen.findByLabelText('Username');
+  // What the start set going (the icon font, stream deliveries) lands inside act() before the test goes on.
+  await settle();
   return { backButton, shortcuts };
 }
 
@@ -78,6 +80,8 @@ export async function signIn(tab = 0, homeRoute = '/pay'): Promise<Auth> {
     auth.changeRootTab(tab);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  // The tab bar's marker moves to the chosen destination; its icon changes when the fade has ended.
+  await settle();
   return auth;
 }
 

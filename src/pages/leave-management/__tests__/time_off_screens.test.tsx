@@ -57,8 +57,11 @@ async function openRequestForm(): Promise<void> {
   await screen.findByRole('button', { name: 'SUBMIT' });
 }
 
+/** Presses SUBMIT and lets the form's closing hand the request on (the sending dialog opens after the press). */
 async function submit(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  });
 }
 
 describe('filing a request from the list page', () => {
