@@ -2,27 +2,14 @@
 // paychecks with their totals, one paycheck's detail and its pay stub, drawn by
 // pdf.js, which the browser fetches only when the first pay stub opens.
 import { type Page } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
-import { signIn } from './support/sign_in_steps';
+import { e2eRunForFile } from './support/harness';
+import { signInWhenReady } from './support/sign_in_steps';
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 async function keep(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await run.screenshot(page, name);
-}
-
-async function signInAs(page: Page, userName: string): Promise<void> {
-  await page.getByLabel('Username').waitFor();
-  await signIn(page, userName);
 }
 
 describe('pay', () => {
@@ -35,7 +22,7 @@ describe('pay', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
 
-    await signInAs(page, 'demo.employee');
+    await signInWhenReady(page, 'demo.employee');
     await page.getByText('PAYCHECK HISTORY').waitFor();
     const year = String(new Date().getFullYear());
     const thisYear = page.getByRole('tab', { name: year });
@@ -86,7 +73,7 @@ describe('pay', () => {
 
   it('welcomes a new hire without paychecks', async () => {
     const page = await run.openApp();
-    await signInAs(page, 'new.hire');
+    await signInWhenReady(page, 'new.hire');
     await page.getByText('Congratulations').waitFor();
     await page.getByText('Come back after your first pay date to view your paycheck.').waitFor();
     await keep(page, 'pay_new_hire');

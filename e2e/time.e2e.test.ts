@@ -4,18 +4,10 @@
 // through the browser's own date and time inputs.
 import { type Page } from 'playwright-core';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/utils/contrast';
-import { type E2eRun, startE2eRun } from './support/harness';
-import { signIn } from './support/sign_in_steps';
+import { e2eRunForFile } from './support/harness';
+import { signInWhenReady } from './support/sign_in_steps';
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 jest.setTimeout(120_000);
 
@@ -26,8 +18,7 @@ async function keep(page: Page, name: string): Promise<void> {
 
 async function openTime(userName: string): Promise<Page> {
   const page = await run.openApp();
-  await page.getByLabel('Username').waitFor();
-  await signIn(page, userName);
+  await signInWhenReady(page, userName);
   await page.getByRole('tab', { name: 'Time', exact: true }).click();
   await page.getByText('TIME CLOCK', { exact: true }).waitFor();
   await page.getByText(/^HOURS FOR /).waitFor();
