@@ -25,4 +25,8 @@ beforeAll(() => {
 // What a test drew is unmounted as soon as it ends, inside act() and before the file's own clean-up: an animation or
 // a timer still running would otherwise set its state while the test is already gone.
 const unmountDrawn = (): Promise<void> => cleanupAsync();
-afterEach(unmountDrawn);
+
+// A console error or warning fails the test that caused it (test/support/console_guard.ts). With SHOW_LOG the app's
+// own lines print to the console too, so the guard stands aside.
+if (process.env.SHOW_LOG) afterEach(unmountDrawn);
+else require('./support/console_guard').installConsoleGuard(unmountDrawn);

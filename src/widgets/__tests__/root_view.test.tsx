@@ -9,6 +9,7 @@ import { Config } from '../../models/config';
 import { RestartWidget } from '../restart_widget';
 import { ErrorBoundary } from '../error_boundary';
 import { captureLog } from '../../utils/logger';
+import { expectConsoleError } from '../../../test/support/console_guard';
 import { settle } from '../../../test/support/settle';
 
 async function startApp(): Promise<void> {
@@ -59,7 +60,8 @@ describe('a view that fails to render', () => {
   it('is reported as "Caught error: " and the rest of the app keeps running', () => {
     const lines: string[] = [];
     const stop = captureLog((_level, text) => lines.push(text));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error a boundary caught on the console.
+    expectConsoleError('layout went wrong');
     const Broken = (): React.ReactElement => {
       throw new Error('layout went wrong');
     };
