@@ -9,7 +9,14 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), create
 // top level of jest.config.js, where it would also hold for the node project, so the screen tests set theirs here.
 jest.setTimeout(20_000);
 
+// What a test drew is unmounted as soon as it ends, inside act(). This hook is registered before the testing
+// library's own clean-up, which first lets a turn of the event loop pass: a reply, a timer or an animation frame would
+// otherwise set state in a tree the test has already stopped looking at.
+let unmountDrawn = async (): Promise<void> => undefined;
+afterEach(() => unmountDrawn());
+
 const { act, cleanupAsync } = require('@testing-library/react-native');
+unmountDrawn = cleanupAsync;
 
 // Jest has no display: its animation frames are timers (set by the worklets mock when a test file loads it). Each frame
 // is delivered inside act(), as a device draws a frame's updates together, so a grow-in that runs past the test's last
@@ -22,11 +29,6 @@ beforeAll(() => {
     frame((time) => (reactInternals.actQueue === null ? act(() => step(time)) : step(time)));
 });
 
-// What a test drew is unmounted as soon as it ends, inside act() and before the file's own clean-up: an animation or
-// a timer still running would otherwise set its state while the test is already gone.
-const unmountDrawn = (): Promise<void> => cleanupAsync();
-
 // A console error or warning fails the test that caused it (test/support/console_guard.ts). With SHOW_LOG the app's
 // own lines print to the console too, so the guard stands aside.
-if (process.env.SHOW_LOG) afterEach(unmountDrawn);
-else require('./support/console_guard').installConsoleGuard(unmountDrawn);
+if (!process.env.SHOW_LOG) require('./support/console_guard').installConsoleGuard();

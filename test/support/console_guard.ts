@@ -51,11 +51,8 @@ function check(when: string): void {
   if (problems.length > 0) throw new Error(`${when}:\n\n${problems.join('\n\n')}`);
 }
 
-/**
- * Watches console.error and console.warn for the whole test file; run once from a setup file. `beforeCheck` runs at the
- * end of each test first (the screen tests unmount what they drew there, before an animation's next frame can land).
- */
-export function installConsoleGuard(beforeCheck?: () => Promise<void>): void {
+/** Watches console.error and console.warn for the whole test file; run once from a setup file. */
+export function installConsoleGuard(): void {
   for (const level of ['error', 'warn'] as const) {
     const original = console[level];
     console[level] = (...parts: unknown[]): void => {
@@ -69,9 +66,6 @@ export function installConsoleGuard(beforeCheck?: () => Promise<void>): void {
       original.apply(console, parts);
     };
   }
-  afterEach(async () => {
-    await beforeCheck?.();
-    check('The console was written to during this test (or while its file loaded)');
-  });
+  afterEach(() => check('The console was written to during this test (or while its file loaded)'));
   afterAll(() => check('The console was written to after the last test of this file'));
 }
