@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Page, type Request } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
+import { e2eRunForFile, type E2eRun } from './support/harness';
 
 const DIST = resolve(__dirname, '..', 'dist');
 const LIBRARY_MARK = 'sentry.javascript.react-native';
@@ -43,11 +43,7 @@ async function openWatched(run: E2eRun, requests: string[], before?: (page: Page
 }
 
 describe('without a data source name', () => {
-  let run: E2eRun;
-  beforeAll(async () => {
-    run = await startE2eRun({ sentryDsn: '' });
-  });
-  afterAll(() => run?.close());
+  const run = e2eRunForFile({ sentryDsn: '' });
 
   it('never loads the library', async () => {
     const requests: string[] = [];
@@ -58,13 +54,9 @@ describe('without a data source name', () => {
 });
 
 describe('with a data source name', () => {
-  let run: E2eRun;
+  // The reports go to the demo service's address; the page's route below answers them.
+  const run = e2eRunForFile({ sentryDsn: 'http://publickey@127.0.0.1:9/42', flavor: 'qa' });
   const envelopes: string[] = [];
-  beforeAll(async () => {
-    // The reports go to the demo service's address; the page's route below answers them.
-    run = await startE2eRun({ sentryDsn: 'http://publickey@127.0.0.1:9/42', flavor: 'qa' });
-  });
-  afterAll(() => run?.close());
 
   it('loads the library, and logs and reports an uncaught error once, without breadcrumbs', async () => {
     const requests: string[] = [];

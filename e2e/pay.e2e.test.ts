@@ -2,30 +2,17 @@
 // paychecks with their totals, one paycheck's detail and its pay stub, drawn by
 // pdf.js, which the browser fetches only when the first pay stub opens.
 import { type Page } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
-import { signIn } from './support/sign_in_steps';
+import { e2eRunForFile } from './support/harness';
+import { signInWhenReady } from './support/sign_in_steps';
 
 // A day in June: this year has paychecks (in early January only last year's would, on the hidden page).
 const NOW = new Date('2026-06-17T15:00:00Z');
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun({}, { clockAt: NOW });
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile({}, { clockAt: NOW });
 
 async function keep(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await run.screenshot(page, name);
-}
-
-async function signInAs(page: Page, userName: string): Promise<void> {
-  await page.getByLabel('Username').waitFor();
-  await signIn(page, userName);
 }
 
 describe('pay', () => {
@@ -38,7 +25,7 @@ describe('pay', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
 
-    await signInAs(page, 'demo.employee');
+    await signInWhenReady(page, 'demo.employee');
     await page.getByText('PAYCHECK HISTORY').waitFor();
     const year = String(NOW.getFullYear());
     const thisYear = page.getByRole('tab', { name: year });
@@ -91,7 +78,7 @@ describe('pay', () => {
     const page = await run.openApp();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
-    await signInAs(page, 'demo.employee');
+    await signInWhenReady(page, 'demo.employee');
     await page.getByRole('button', { name: /^Paycheck / }).first().click();
     await page.getByText(/^PAY DATE /).waitFor();
     run.demo.fail({ path: '/storage/paystubs/*', method: 'GET', status: 200, body: '%PDF-1.7\n%\u00e2\u00e3\nthe rest of this file was lost\n', times: 1 });
@@ -109,7 +96,7 @@ describe('pay', () => {
 
   it('welcomes a new hire without paychecks', async () => {
     const page = await run.openApp();
-    await signInAs(page, 'new.hire');
+    await signInWhenReady(page, 'new.hire');
     await page.getByText('Congratulations').waitFor();
     await page.getByText('Come back after your first pay date to view your paycheck.').waitFor();
     await keep(page, 'pay_new_hire');

@@ -3,18 +3,10 @@
 // confirmation on the shell once the profile page has closed.
 import { crc32, deflateSync } from 'node:zlib';
 import { type Page } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
+import { e2eRunForFile } from './support/harness';
 import { openSignIn, signIn } from './support/sign_in_steps';
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 async function keep(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);

@@ -2,18 +2,10 @@
 // service: a dependent added through the form appears in the list, and a
 // change of the federal filing status is confirmed on the taxes list.
 import { type Page } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
-import { signIn } from './support/sign_in_steps';
+import { e2eRunForFile } from './support/harness';
+import { signInWhenReady } from './support/sign_in_steps';
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 /** A screenshot once the fades and slides of the last step have ended. */
 async function keep(page: Page, name: string): Promise<void> {
@@ -22,8 +14,7 @@ async function keep(page: Page, name: string): Promise<void> {
 }
 
 async function signInAsDemoEmployee(page: Page): Promise<void> {
-  await page.getByLabel('Username').waitFor();
-  await signIn(page, 'demo.employee');
+  await signInWhenReady(page, 'demo.employee');
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
 }
 

@@ -2,28 +2,15 @@
 // tabs, the side menu with a profile page, and signing out. The browser's
 // history is not used by the app, so every step goes through its own controls.
 import { type Page } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
-import { signIn } from './support/sign_in_steps';
+import { e2eRunForFile } from './support/harness';
+import { signInWhenReady } from './support/sign_in_steps';
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 /** A screenshot once the fades and slides of the last step have ended. */
 async function keep(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await run.screenshot(page, name);
-}
-
-async function signInAsDemoEmployee(page: Page): Promise<void> {
-  await page.getByLabel('Username').waitFor();
-  await signIn(page, 'demo.employee');
 }
 
 describe('the shell', () => {
@@ -32,7 +19,7 @@ describe('the shell', () => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
 
-    await signInAsDemoEmployee(page);
+    await signInWhenReady(page, 'demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
     await page.getByText('Harbor Point Logistics').waitFor();
     await keep(page, 'shell_pay');

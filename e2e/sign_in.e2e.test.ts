@@ -1,17 +1,9 @@
 // Signing in as a user would, in the browser build against the demo service.
 import { type Page } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
+import { e2eRunForFile } from './support/harness';
 import { openSignIn, signIn } from './support/sign_in_steps';
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 beforeEach(() => {
   run.demo.reset();

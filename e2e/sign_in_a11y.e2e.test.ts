@@ -1,21 +1,13 @@
 // The sign-in page and the shell as screen readers, the keyboard and password
 // managers meet them, and a second sign-in after the update card, in the
 // browser build against the demo service.
-import { type E2eRun, startE2eRun } from './support/harness';
+import { e2eRunForFile } from './support/harness';
 import { openSignIn, signIn } from './support/sign_in_steps';
 
 /** The brightest colour of the sign-in picture behind the form (measured from the image). */
 const BRIGHTEST_BACKDROP: [number, number, number] = [12, 108, 110];
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 beforeEach(() => {
   run.demo.reset();

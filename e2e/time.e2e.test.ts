@@ -6,20 +6,12 @@
 // the same week whatever day the tests run.
 import { type Page } from 'playwright-core';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/utils/contrast';
-import { type E2eRun, startE2eRun } from './support/harness';
-import { signIn } from './support/sign_in_steps';
-
-let run: E2eRun;
+import { e2eRunForFile } from './support/harness';
+import { signInWhenReady } from './support/sign_in_steps';
 
 const WEDNESDAY = new Date(2026, 5, 10, 15, 0);
 
-beforeAll(async () => {
-  run = await startE2eRun({}, { clockAt: WEDNESDAY });
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile({}, { clockAt: WEDNESDAY });
 
 jest.setTimeout(120_000);
 
@@ -30,8 +22,7 @@ async function keep(page: Page, name: string): Promise<void> {
 
 async function openTime(userName: string): Promise<Page> {
   const page = await run.openApp();
-  await page.getByLabel('Username').waitFor();
-  await signIn(page, userName);
+  await signInWhenReady(page, userName);
   await page.getByRole('tab', { name: 'Time', exact: true }).click();
   await page.getByText('TIME CLOCK', { exact: true }).waitFor();
   await page.getByText(/^HOURS FOR /).waitFor();

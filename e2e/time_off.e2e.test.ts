@@ -3,18 +3,10 @@
 // policy page and cancels it there.
 import { format } from 'date-fns';
 import { type Page } from 'playwright-core';
-import { type E2eRun, startE2eRun } from './support/harness';
-import { signIn } from './support/sign_in_steps';
+import { e2eRunForFile } from './support/harness';
+import { signInWhenReady } from './support/sign_in_steps';
 
-let run: E2eRun;
-
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile();
 
 /** A screenshot once the fades and slides of the last step have ended. */
 async function keep(page: Page, name: string): Promise<void> {
@@ -28,8 +20,7 @@ describe('time off', () => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
 
-    await page.getByLabel('Username').waitFor();
-    await signIn(page, 'demo.employee');
+    await signInWhenReady(page, 'demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
 
     await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
@@ -78,8 +69,7 @@ describe('time off', () => {
     const page = await run.openApp();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
-    await page.getByLabel('Username').waitFor();
-    await signIn(page, 'demo.employee');
+    await signInWhenReady(page, 'demo.employee');
     await page.getByLabel('pay dashboard').waitFor();
     await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
     await page.getByRole('heading', { name: 'Vacation' }).waitFor();

@@ -72,3 +72,35 @@ export async function startE2eRun(
     },
   };
 }
+
+/**
+ * The run of a test file (or of a describe block, when called inside one): started before its first test and closed
+ * after its last. The returned run reaches the started one.
+ */
+export function e2eRunForFile(settings: Record<string, string | number | boolean> = {}, options: E2eRunOptions = {}): E2eRun {
+  let started: E2eRun | undefined;
+  beforeAll(async () => {
+    started = await startE2eRun(settings, options);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const current = (): E2eRun => {
+    if (!started) throw new Error('The browser run starts before the first test');
+    return started;
+  };
+  return {
+    get demo() {
+      return current().demo;
+    },
+    get web() {
+      return current().web;
+    },
+    get browser() {
+      return current().browser;
+    },
+    openApp: (path) => current().openApp(path),
+    screenshot: (page, name) => current().screenshot(page, name),
+    close: () => current().close(),
+  };
+}

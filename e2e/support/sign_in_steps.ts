@@ -18,3 +18,9 @@ export async function signIn(page: Page, userName: string, password: string = DE
   await page.getByLabel('Password').fill(password);
   await page.getByText('SIGN IN', { exact: true }).click();
 }
+
+/** Waits for the sign-in form on `page`, then signs in as `userName`. */
+export async function signInWhenReady(page: Page, userName: string, password: string = DEMO_PASSWORD): Promise<void> {
+  await page.getByLabel('Username').waitFor();
+  await signIn(page, userName, password);
+}

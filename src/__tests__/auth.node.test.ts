@@ -10,7 +10,8 @@ import { User } from '../models/user';
 import { ErrorTrackingClient, setErrorTrackingFactory, type ErrorTrackingUser } from '../platform/error_tracking';
 import { SecureStorageKeys } from '../utils/secure_storage';
 import { RestartWidget } from '../widgets/restart_widget';
-import { CLIENT_ID, CLIENT_SECRET, FakeAccountService, registerSignInServices, settle, startApp as startRegistry } from './fake_account_service';
+import { CLIENT_ID, CLIENT_SECRET, FakeAccountService, registerSignInServices, startApp as startRegistry } from './fake_account_service';
+import { settle } from '../../test/support/settle';
 
 const service = new FakeAccountService();
 

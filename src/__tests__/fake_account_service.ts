@@ -197,10 +197,6 @@ export function registerSignInServices(config: Config): void {
   Kshttp.instance();
 }
 
-/** Lets work started without waiting (storage writes, stream deliveries) run to its end. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 /** A secure store whose writes take a turn of the event loop, as a device's do. */
 export class SlowSecureStore extends MemorySecureStoreBackend {

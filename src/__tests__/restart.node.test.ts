@@ -13,7 +13,7 @@ import { Config } from '../models/config';
 import { FakeLocationService, setLocationService } from '../platform/location';
 import { ContainerProvider } from '../utils/container';
 import { RestartWidget } from '../widgets/restart_widget';
-import { settle } from './fake_account_service';
+import { settle } from '../../test/support/settle';
 
 let demo: DemoService;
 

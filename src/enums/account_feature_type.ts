@@ -3,7 +3,3 @@ export enum Features {
   EmployeeChangeRequests = 0,
 }
 
-/** The member's text form, e.g. "Features.EmployeeChangeRequests". */
-export function featureText(feature: Features): string {
-  return `Features.${Features[feature]}`;
-}

@@ -51,9 +51,3 @@ export function parseStoredToken(text: string | null): Token | undefined {
   }
 }
 
-/** The verdict on the stored text under "kelvane". */
-export function judgeStoredSignIn(text: string, now: Date): StoredSignInVerdict {
-  const token = parseStoredToken(text);
-  if (!token) return 'unreadable';
-  return judgeAccessToken(token.accessToken, now);
-}

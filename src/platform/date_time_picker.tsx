@@ -1,6 +1,6 @@
 // The device's date and time pickers: Android's material dialogs and the iOS
 // wheel. The browser build has its own form (`date_time_picker.web.tsx`).
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { type ReactNode } from 'react';
 
 import { type MaterialPickerOpener, type PickerRequest, type PickerWheelProps } from './date_time_picker_types';
@@ -15,7 +15,8 @@ const openAndroidDialog: MaterialPickerOpener = (request: PickerRequest) =>
       minimumDate: request.minimumDate,
       maximumDate: request.maximumDate,
       is24Hour: false,
-      onChange: (event: DateTimePickerEvent, date?: Date) => resolve(event.type === 'set' && date ? date : null),
+      onValueChange: (_event, date) => resolve(date),
+      onDismiss: () => resolve(null),
     });
   });
 
@@ -43,9 +44,7 @@ export function PickerWheel({ mode, value, minimumDate, maximumDate, onChanged, 
       textColor="black"
       accessibilityLabel={accessibilityLabel}
       testID="picker-wheel"
-      onChange={(_event: DateTimePickerEvent, date?: Date) => {
-        if (date) onChanged(date);
-      }}
+      onValueChange={(_event, date) => onChanged(date)}
       style={{ flex: 1 }}
     />
   );

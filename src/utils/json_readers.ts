@@ -136,19 +136,6 @@ export function readFlag(json: JsonMap, key: string): boolean | undefined {
   return v;
 }
 
-export function readMap(json: JsonMap, key: string): JsonMap | undefined {
-  const v = raw(json, key);
-  if (v === undefined) return undefined;
-  if (!isJsonMap(v)) throw new JsonReadError(key, 'a map', v);
-  return v;
-}
-
-/** A map read with `fromJson`, or undefined when absent. */
-export function readObject<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
-  const m = readMap(json, key);
-  return m === undefined ? undefined : fromJson(m);
-}
-
 /** A list whose items are read with `item`; the item reader gets the raw value. */
 export function readList<T>(json: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined {
   const v = raw(json, key);

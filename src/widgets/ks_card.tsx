@@ -46,12 +46,9 @@ export function KsCard({
         <View style={styles.bandBottom} />
       </View>
       <View style={{ padding: contentPadding }}>{cardBody}</View>
-      {cardActions !== undefined && (
-        <>
-          <Divider testID="ks-card-actions-divider" />
-          <View>{cardActions}</View>
-        </>
-      )}
+      {/* Paper's Card hands each direct child layout props, which a fragment refuses: two children, not one. */}
+      {cardActions !== undefined && <Divider testID="ks-card-actions-divider" />}
+      {cardActions !== undefined && <View>{cardActions}</View>}
     </Card>
   );
 }

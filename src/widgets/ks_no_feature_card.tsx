@@ -33,7 +33,8 @@ export function KsNoFeatureCard({ image, title, subtitle, text }: KsNoFeatureCar
 
 const styles = StyleSheet.create({
   outer: { justifyContent: 'center', padding: 8 },
-  card: { borderRadius: 8, overflow: 'hidden' },
+  // The picture clips itself to the card's corners: clipping the card would cut off its shadow.
+  card: { borderRadius: 8 },
   picture: { height: 300, overflow: 'hidden', borderRadius: 8 },
   // The picture fills the card at any width (the browser would otherwise draw it at its own size).
   pictureImage: { borderRadius: 8, width: '100%', height: '100%' },

@@ -17,10 +17,6 @@ import { HoursWorkedBloc } from '../hours_worked_bloc';
 import { PunchDetailBloc } from '../punch_detail_bloc';
 import { UserBloc } from '../user_bloc';
 
-/** Lets every started step and stream delivery run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 export const ok = <T>(data: T, status = 200): ParsedResponse<T> => new ParsedResponse<T>(status, data);
 

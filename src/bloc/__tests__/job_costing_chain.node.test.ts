@@ -6,7 +6,8 @@ import { type JobCostingAssociations } from '../../models/job-costing/job_costin
 import { JobCostingAvailableAssignments } from '../../models/job-costing/job_costing_available_assignments';
 import { requirementKey, SubmitButtonRequirementType } from '../submit_button_requirements';
 import { deferred } from '../../../test/support/deferred';
-import { clockRegistry, ok, settle, type ScriptedTimeRepository } from './clock_test_support';
+import { clockRegistry, ok, type ScriptedTimeRepository } from './clock_test_support';
+import { settle } from '../../../test/support/settle';
 
 // Levels A (1) → B (2) → C (3), shown, and a hidden Employee level (4).
 function levels(): JobCosting[] {

@@ -8,6 +8,7 @@ import { TimeOffRequest } from '../../models/time-off/time_off_request';
 import { User } from '../../models/user';
 import { KsDateTime } from '../../utils/ks_date_time';
 import { LeaveManagementBloc, TIME_OFF_NOT_LOADED_TEXT } from '../leave_management_bloc';
+import { settle } from '../../../test/support/settle';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Reply = [number, unknown];
@@ -47,7 +48,6 @@ beforeEach(() => {
   bloc = new LeaveManagementBloc();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const paths = () => server.seen.map((r) => r.url);
 
 describe('loading the policies', () => {
@@ -83,13 +83,13 @@ describe('loading the policies', () => {
   test('a first policy with id 0 asks for no payroll dates', async () => {
     replies['/employee/1001/timeoff/active'] = [200, [{ ...POLICIES[0], policyId: 0 }]];
     await bloc.fetchTimeOffEvents();
-    await settle();
+    await settle(50);
     expect(paths()).toEqual(['/employee/1001/timeoff/active']);
   });
 
   test('a failed forced reload keeps the shown lists and says they were not refreshed', async () => {
     await bloc.fetchTimeOffEvents();
-    await settle();
+    await settle(50);
     replies['/employee/1001/timeoff/active'] = [503, { message: 'busy' }];
     expect(await bloc.fetchTimeOffEvents({ forceUpdate: true })).toBe('notRefreshed');
     expect(bloc.timeOffPoliciesWithEvents.value?.map((p) => p.policyId)).toEqual([5, 6]);
@@ -146,7 +146,7 @@ describe('requests', () => {
     replies['/leave-management/clients/777/requests/2/delete'] = [200, ''];
     replies['/employee/1001/timeoff/active'] = [200, [POLICIES[1]]];
     expect((await bloc.cancelTimeOffRequest(2, 5)).ok).toBe(true);
-    await settle();
+    await settle(50);
     expect(server.seen.filter((r) => r.url === '/employee/1001/timeoff/active')).toHaveLength(2);
     expect(bloc.timeOffPoliciesWithEvents.value?.map((p) => p.policyId)).toEqual([6]);
   });

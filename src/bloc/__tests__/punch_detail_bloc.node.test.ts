@@ -11,7 +11,8 @@ import { KsDateTime } from '../../utils/ks_date_time';
 import { lunchPunchTypeProposal } from '../lunch_proposal';
 import { requirementKey, SubmitButtonRequirementType } from '../submit_button_requirements';
 import { deferred } from '../../../test/support/deferred';
-import { clockRegistry, detailOf, HIDING_EVERYTHING, ok, settle, weekOf } from './clock_test_support';
+import { clockRegistry, detailOf, HIDING_EVERYTHING, ok, weekOf } from './clock_test_support';
+import { settle } from '../../../test/support/settle';
 
 // Wednesday 10 March 2021, 12:30 in the test zone: inside the fixture's 12:00-13:00 lunch (Monday to Friday).
 const WEDNESDAY_LUNCH = new Date(2021, 2, 10, 12, 30);

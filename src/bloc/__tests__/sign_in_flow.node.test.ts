@@ -1,4 +1,4 @@
-import { DROP_CONNECTION, FakeAccountService, settle, SlowSecureStore, startApp, userRecord } from '../../__tests__/fake_account_service';
+import { DROP_CONNECTION, FakeAccountService, SlowSecureStore, startApp, userRecord } from '../../__tests__/fake_account_service';
 import { Auth } from '../../auth';
 import { Di } from '../../di';
 import { Token } from '../../models/token';
@@ -8,6 +8,7 @@ import { AppBloc } from '../app_bloc';
 import { QuickActionBloc } from '../quick_action_bloc';
 import { NO_SELF_SERVICE_ACCESS, signInWithPassword, signInWithStoredToken } from '../sign_in_flow';
 import { TIME_CLOCK_PERMISSION, UserBloc } from '../user_bloc';
+import { settle } from '../../../test/support/settle';
 
 const service = new FakeAccountService();
 beforeAll(() => service.start());

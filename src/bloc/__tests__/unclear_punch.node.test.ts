@@ -14,7 +14,8 @@ import { InputPunchesBloc } from '../input_punches_bloc';
 import { NormalPunchBloc } from '../normal_punch_bloc';
 import { PunchDetailBloc } from '../punch_detail_bloc';
 import { UserBloc } from '../user_bloc';
-import { settle, signedInUser } from './clock_test_support';
+import { signedInUser } from './clock_test_support';
+import { settle } from '../../../test/support/settle';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type UnclearAnswer = (res: ServerResponse) => void;

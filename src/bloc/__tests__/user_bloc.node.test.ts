@@ -1,9 +1,10 @@
-import { FakeAccountService, settle, startApp } from '../../__tests__/fake_account_service';
+import { FakeAccountService, startApp } from '../../__tests__/fake_account_service';
 import { UserRepository } from '../../data/user_repository';
 import { Di } from '../../di';
 import { User } from '../../models/user';
 import { SecureStorageKeys } from '../../utils/secure_storage';
 import { TIME_CLOCK_PERMISSION, UserBloc } from '../user_bloc';
+import { settle } from '../../../test/support/settle';
 
 const service = new FakeAccountService();
 beforeAll(() => service.start());

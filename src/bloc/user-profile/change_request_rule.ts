@@ -5,9 +5,6 @@ import type { AccountFeatures } from '../../models/shared/account_feature';
 import { Log } from '../../utils/logger';
 import type { UserBloc } from '../user_bloc';
 
-/** The request header that asks the service to apply a profile change at once. */
-export const NO_CHANGE_REQUEST_HEADER = 'X-No-Change-Request';
-
 /** How one save is sent. */
 export interface ChangeRequestRule {
   /** The client's account features; none when the company uses no change requests. */

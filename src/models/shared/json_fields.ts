@@ -9,13 +9,6 @@ export function readRequiredObject<T>(json: JsonMap, key: string, fromJson: (map
   return fromJson(asJsonMap(json[key], key));
 }
 
-/** A list that must be there; an empty list is fine. */
-export function readRequiredList<T>(json: JsonMap, key: string, item: (value: unknown, index: number) => T): T[] {
-  const list = readList(json, key, item);
-  if (list === undefined) throw new JsonReadError(key, 'a list', json[key]);
-  return list;
-}
-
 /** A list of whole numbers, copied; a null or non-whole element fails the read. */
 export function readIntList(json: JsonMap, key: string): number[] | undefined {
   return readList(json, key, (value, index) => {

@@ -53,7 +53,7 @@ function PolicyDetail({ policy, bloc }: { policy: TimeOffPolicy; bloc: LeaveMana
   const activity = policy.activity ?? [];
   return (
     <ScrollView contentContainerStyle={[styles.content, { minHeight: height - insets.top - insets.bottom }]}>
-      <Card style={styles.card} mode="elevated">
+      <Card style={styles.card} contentStyle={styles.clip} mode="elevated">
         <View style={styles.head}>
           <Text style={[TITLE_STYLE, styles.title]} accessibilityRole="header">
             {policy.policyName ?? ''}
@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room at the end so the last row clears the raised tab button over the bar.
   content: { padding: 4, paddingBottom: 48 },
-  card: { margin: 4, backgroundColor: KsColors.white, overflow: 'hidden' },
+  // The rows are clipped to the card's corners inside it: clipping the card itself would cut off its shadow.
+  card: { margin: 4, backgroundColor: KsColors.white, borderRadius: 12 },
+  clip: { borderRadius: 12, overflow: 'hidden' },
   head: { backgroundColor: KsColors.darkGreyCardTitleBand, paddingTop: 10 },
   title: { textAlign: 'center', marginBottom: 8 },
   white: { backgroundColor: KsColors.white, paddingBottom: 8, alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settle, signIn, startApp } from '../../widgets/__tests__/shell_harness';
+import { signIn, startApp } from '../../widgets/__tests__/shell_harness';
+import { settle } from '../../../test/support/settle';
 
 const mockClearMemoryCache = jest.fn(async () => true);
 const mockClearDiskCache = jest.fn(async () => true);

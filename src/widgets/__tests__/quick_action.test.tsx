@@ -3,7 +3,8 @@ import { Auth } from '../../auth';
 import { QuickActionBloc } from '../../bloc/quick_action_bloc';
 import { Di } from '../../di';
 import { BackButtonInterceptor } from '../../utils/back_button_interceptor';
-import { settle, signIn, startApp } from './shell_harness';
+import { signIn, startApp } from './shell_harness';
+import { settle } from '../../../test/support/settle';
 
 describe('the "Punch" home-screen shortcut', () => {
   it.each([

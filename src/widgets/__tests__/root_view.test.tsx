@@ -9,6 +9,8 @@ import { Config } from '../../models/config';
 import { RestartWidget } from '../restart_widget';
 import { ErrorBoundary } from '../error_boundary';
 import { captureLog } from '../../utils/logger';
+import { expectConsoleError } from '../../../test/support/console_guard';
+import { settle } from '../../../test/support/settle';
 
 async function startApp(): Promise<void> {
   Di.resetForTests();
@@ -22,6 +24,8 @@ async function startApp(): Promise<void> {
   render(root!());
   // The shell opens on the sign-in page once the first version check has answered.
   await screen.findByLabelText('Username');
+  // What the start set going (the icon font) lands inside act() before the test goes on.
+  await settle();
 }
 
 describe('the root view', () => {
@@ -56,7 +60,8 @@ describe('a view that fails to render', () => {
   it('is reported as "Caught error: " and the rest of the app keeps running', () => {
     const lines: string[] = [];
     const stop = captureLog((_level, text) => lines.push(text));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error a boundary caught on the console.
+    expectConsoleError('layout went wrong');
     const Broken = (): React.ReactElement => {
       throw new Error('layout went wrong');
     };

@@ -9,7 +9,8 @@ import { KsDateTime } from '../../utils/ks_date_time';
 import { openDetailPage } from '../navigator/detail_route';
 import { NavigatorKey } from '../navigator/navigator_key';
 import { KsSnackBarSavedChange } from '../snackbar/ks_snack_bar';
-import { settle, signIn, startApp } from './shell_harness';
+import { signIn, startApp } from './shell_harness';
+import { settle } from '../../../test/support/settle';
 
 const paycheck = new Paycheck({ checkDate: KsDateTime.local(2021, 3, 5), payrollId: 88, isVoid: false, grossPay: 1000, netPay: 700, totalTax: 200 });
 

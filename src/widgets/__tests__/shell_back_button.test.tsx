@@ -4,7 +4,8 @@ import { Paycheck } from '../../models/paycheck/paycheck';
 import { Routes } from '../../router/routes';
 import { openDetailPage } from '../navigator/detail_route';
 import { NavigatorKey } from '../navigator/navigator_key';
-import { pressBack, settle, signIn, startApp } from './shell_harness';
+import { pressBack, signIn, startApp } from './shell_harness';
+import { settle } from '../../../test/support/settle';
 
 const EXIT_HINT = 'Press back button again to exit.';
 

@@ -15,6 +15,7 @@ import { MemoryBackButtonPlatform, setBackButtonPlatform } from '../../platform/
 import { setDeviceOsForTests, type DeviceOs } from '../../platform/device_os';
 import { buildQuickActionService, MemoryQuickActionSource, setQuickActionService } from '../../platform/quick_actions';
 import { BackButtonInterceptor } from '../../utils/back_button_interceptor';
+import { settle } from '../../../test/support/settle';
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
@@ -40,12 +41,6 @@ export interface StartOptions {
   settings?: string;
 }
 
-/** Lets the streams deliver (they deliver after the writing code has finished) and React settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 export async function startApp({ os = 'android', launchShortcut, waitForSignIn = true, settings }: StartOptions = {}): Promise<ShellRun> {
   Di.resetForTests();
@@ -65,6 +60,8 @@ export async function startApp({ os = 'android', launchShortcut, waitForSignIn =
   });
   render(root!());
   if (waitForSignIn) await screen.findByLabelText('Username');
+  // What the start set going (the icon font, stream deliveries) lands inside act() before the test goes on.
+  await settle();
   return { backButton, shortcuts };
 }
 
@@ -83,6 +80,8 @@ export async function signIn(tab = 0, homeRoute = '/pay'): Promise<Auth> {
     auth.changeRootTab(tab);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  // The tab bar's marker moves to the chosen destination; its icon changes when the fade has ended.
+  await settle();
   return auth;
 }
 

@@ -4,7 +4,8 @@ import { LocationBloc } from '../../bloc/location/location_bloc';
 import { UserProfileBloc } from '../../bloc/user-profile/user_profile_bloc';
 import { UserBloc } from '../../bloc/user_bloc';
 import { Di } from '../../di';
-import { settle, signIn, startApp } from './shell_harness';
+import { signIn, startApp } from './shell_harness';
+import { settle } from '../../../test/support/settle';
 
 async function openFromMenu(title: string): Promise<void> {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));

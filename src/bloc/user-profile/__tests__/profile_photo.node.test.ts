@@ -5,6 +5,7 @@ import { UserProfileImage } from '../../../models/user-profile/user_profile_imag
 import { centredSquareCrop, MemoryProfilePhotoPlatform, setProfilePhotoPlatform } from '../../../platform/profile_photo';
 import { captureLog } from '../../../utils/logger';
 import { PHOTO_NOT_ALLOWED_TEXT, UserProfileImageBloc } from '../user_profile_image_bloc';
+import { settle } from '../../../../test/support/settle';
 
 let demo: DemoService;
 beforeAll(async () => {
@@ -19,10 +20,6 @@ beforeEach(() => {
   setProfilePhotoPlatform(device);
 });
 afterEach(() => setProfilePhotoPlatform(undefined));
-
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 async function photoState(userName = 'demo.employee') {
   await signedInAgainst(demo, userName);

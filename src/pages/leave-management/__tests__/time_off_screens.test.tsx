@@ -57,8 +57,11 @@ async function openRequestForm(): Promise<void> {
   await screen.findByRole('button', { name: 'SUBMIT' });
 }
 
+/** Presses SUBMIT and lets the form's closing hand the request on (the sending dialog opens after the press). */
 async function submit(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  });
 }
 
 describe('filing a request from the list page', () => {
@@ -340,12 +343,14 @@ describe('changing and cancelling from the policy page', () => {
       fireEvent.press(pendingRow());
       fireEvent.press(await screen.findByRole('button', { name: 'CANCEL' }));
       await screen.findByText('Cancel Request?');
-      fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
+      });
     }, 'Your request has been canceled.'],
-  ])('%s whose reload cannot be read is told as done, with the sentence that the lists could not be refreshed', async (_name, act, done) => {
+  ])('%s whose reload cannot be read is told as done, with the sentence that the lists could not be refreshed', async (_name, perform, done) => {
     await openPolicyPage();
     session.service.fail({ method: 'GET', path: '/api/employee/1001/timeoff/active', status: 200, body: { policies: 'none' }, times: 1 });
-    await act();
+    await perform();
     expect(await screen.findByText(done)).toBeOnTheScreen();
     expect(screen.getByText(NOT_REFRESHED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(/^Something went wrong/)).toBeNull();

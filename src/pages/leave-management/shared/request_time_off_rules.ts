@@ -49,11 +49,6 @@ export function addHours(start: KsDateTime, hours: number): KsDateTime {
   return start.addMillis(Math.round(hours * 60) * MINUTE_MS);
 }
 
-/** The day `day` at the time of day of `time` (hour, minute, second). */
-export function onDay(day: KsDateTime, time: KsDateTime, keepSeconds = true): KsDateTime {
-  return KsDateTime.local(day.year, day.month, day.day, time.hour, time.minute, keepSeconds ? time.second : 0);
-}
-
 /** The day of `day` at `hour`:`minute`, second 0. */
 export function atTime(day: KsDateTime, hour: number, minute: number): KsDateTime {
   return KsDateTime.local(day.year, day.month, day.day, hour, minute, 0);

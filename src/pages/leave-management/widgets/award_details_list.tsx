@@ -19,7 +19,7 @@ export function AwardDetailsList({ awards, titleStyle }: AwardDetailsListProps):
   if (!awards || awards.length === 0) return <View />;
   const format = Localization.getDateFormatter('E MMM d, y');
   return (
-    <Card style={styles.card} mode="elevated">
+    <Card style={styles.card} contentStyle={styles.clip} mode="elevated">
       <View style={styles.head}>
         <Text style={[titleStyle, styles.title]} accessibilityRole="header">
           AWARD DETAILS
@@ -44,7 +44,9 @@ export function AwardDetailsList({ awards, titleStyle }: AwardDetailsListProps):
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 4, backgroundColor: KsColors.white, overflow: 'hidden' },
+  // The rows are clipped to the card's corners inside it: clipping the card itself would cut off its shadow.
+  card: { margin: 4, backgroundColor: KsColors.white, borderRadius: 12 },
+  clip: { borderRadius: 12, overflow: 'hidden' },
   head: { backgroundColor: KsColors.darkGreyCardTitleBand, paddingTop: 10 },
   title: { textAlign: 'center', marginBottom: 4 },
 });

@@ -1,7 +1,7 @@
 // A registry as the app builds it, a small stand-in for the identity server
 // and the account calls, and the sign-in page inside the restartable root with
 // a stand-in for the shell that shows where sign-in sent the user.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -20,6 +20,7 @@ import { useStream } from '../../../utils/use_stream';
 import { KitProviders } from '../../../widgets/__tests__/render_with_kit';
 import { RestartWidget } from '../../../widgets/restart_widget';
 import { LoginPage } from '../login_page';
+import { settle } from '../../../../test/support/settle';
 
 const AUTH_BASE = 'https://identity.test';
 const CLIENT = 'ess';
@@ -353,9 +354,3 @@ export async function press(text: string): Promise<void> {
   await settle();
 }
 
-/** Lets the work that a tap started run on until it waits for something the test controls. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await nextTurn();
-  });
-}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppClock, fixedClock } from '../../../utils/clock';
-import { settle, signIn, startApp } from '../../../widgets/__tests__/shell_harness';
+import { signIn, startApp } from '../../../widgets/__tests__/shell_harness';
 import { Di } from '../../../di';
 import { User } from '../../../models/user';
 import { PayrollBloc } from '../../../bloc/payroll_bloc';
@@ -12,6 +12,7 @@ import { type PaystubReply } from '../../../services/paystub_service';
 import { deferred } from '../../../../test/support/deferred';
 import { PDF_NOT_AVAILABLE } from '../paystub_viewer';
 import { payWorld, STUB_ADDRESS, TODAY, type PayWorld } from './pay_screens_fixture';
+import { settle } from '../../../../test/support/settle';
 
 beforeEach(() => AppClock.use(fixedClock(TODAY)));
 afterEach(() => {

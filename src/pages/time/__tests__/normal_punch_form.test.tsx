@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { closeDemoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
+import { closeDemoService, openTimePage, resetPlatformForTests, screen } from './time_world';
+import { eventually, settle } from '../../../../test/support/settle';
 
 jest.setTimeout(30_000);
 

@@ -3,10 +3,11 @@ import { fireEvent } from '@testing-library/react-native';
 import { setMaterialPickerForTests, type PickerRequest } from '../../../platform/date_time_picker';
 import { AppClock, fixedClock } from '../../../utils/clock';
 import { failedPunchMessage } from '../widgets/input_punches_form';
-import { closeDemoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
+import { closeDemoService, openTimePage, resetPlatformForTests, screen } from './time_world';
 import { RealTimePunchPairWithHoursResult } from '../../../models/punches/real_time_punch_pair_with_hours_result';
 import { RealTimePunchResult } from '../../../models/punches/real_time_punch_result';
 import { nextPunchDetailJson, weekJson } from '../../../models/__tests__/clock_fixtures';
+import { eventually, settle } from '../../../../test/support/settle';
 
 jest.setTimeout(30_000);
 

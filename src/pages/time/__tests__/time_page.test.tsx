@@ -5,7 +5,8 @@ import { QuickActionBloc } from '../../../bloc/quick_action_bloc';
 import { Di } from '../../../di';
 import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { PunchScreen } from '../time';
-import { closeDemoService, demoService, eventually, openTimePage, resetPlatformForTests, screen, settle } from './time_world';
+import { closeDemoService, demoService, openTimePage, resetPlatformForTests, screen } from './time_world';
+import { eventually, settle } from '../../../../test/support/settle';
 
 jest.setTimeout(30_000);
 

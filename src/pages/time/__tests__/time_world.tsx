@@ -1,6 +1,6 @@
 // The time page against the demo service, through the app's registry, HTTP
 // client, sign-in road and state holders.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { DEMO_PASSWORD } from '../../../../demo-service/fixtures/users';
 import { startDemoService, type DemoService } from '../../../../demo-service/server';
@@ -33,27 +33,6 @@ export async function demoService(): Promise<DemoService> {
 export async function closeDemoService(): Promise<void> {
   await demo?.close();
   demo = undefined;
-}
-
-/** Lets replies arrive and the streams deliver. */
-export async function settle(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-/** Waits until `check` passes, letting real time pass. */
-export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await settle(25);
-    }
-  }
 }
 
 export interface TimeWorld {

@@ -9,9 +9,8 @@ import { demoSettingsYaml } from '../../../../scripts/demo_settings';
 import { installNodeTransport, type SentRequest } from '../../../../test/support/node_transport';
 import { signInWithPassword } from '../../../bloc/sign_in_flow';
 import { MemoryProfilePhotoPlatform, setProfilePhotoPlatform } from '../../../platform/profile_photo';
-import { settle, startApp } from '../../../widgets/__tests__/shell_harness';
-
-export { settle };
+import { startApp } from '../../../widgets/__tests__/shell_harness';
+import { settle } from '../../../../test/support/settle';
 
 // Each test signs in through the demo service first; a shared machine can be slow.
 jest.setTimeout(30_000);
@@ -84,6 +83,8 @@ export async function whileRequestsRun(rounds = 8): Promise<void> {
 
 /** Waits until `find` finds something, letting the app run meanwhile. */
 export async function waitUntil<T>(find: () => T | null | undefined, what: string, rounds = 60): Promise<T> {
+  // What the last press set going (stream deliveries) lands inside act() before the first look.
+  await act(async () => undefined);
   for (let i = 0; i < rounds; i += 1) {
     const found = find();
     if (found) return found;
@@ -97,6 +98,9 @@ export async function openFromMenu(title: string, cardTitle?: string): Promise<v
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   await whileRequestsRun(2);
   fireEvent.press(await waitUntil(() => screen.queryByRole('menuitem', { name: title }), `the menu entry ${title}`));
+  // The page opens after the press, as the navigator's and the shell's streams deliver, and the side menu slides
+  // away (its items go when the slide has ended, a third of a second later).
+  await settle(400);
   if (cardTitle) await screen.findByRole('header', { name: cardTitle });
   await whileRequestsRun(6);
 }

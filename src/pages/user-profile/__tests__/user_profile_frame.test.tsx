@@ -7,11 +7,12 @@ import { UserBloc } from '../../../bloc/user_bloc';
 import { Di } from '../../../di';
 import { AccountFeatures } from '../../../models/shared/account_feature';
 import { useStream } from '../../../utils/use_stream';
-import { settle, signIn, startApp } from '../../../widgets/__tests__/shell_harness';
+import { signIn, startApp } from '../../../widgets/__tests__/shell_harness';
 import { RootNavigatorKey } from '../../../widgets/navigator/navigator_key';
 import { UserProfilePage } from '../user_profile_page';
 import { UserProfileCancel, UserProfileSave } from '../widgets/user_profile_form_buttons';
 import { UserProfileMenuListTile } from '../widgets/user_profile_menu_list_tile';
+import { settle } from '../../../../test/support/settle';
 
 function FormInFrame({ resetIconToAdd = false }: { resetIconToAdd?: boolean }): ReactNode {
   const bloc = Di.require(UserProfileBloc);

@@ -4,13 +4,14 @@ import { Di } from '../../../../di';
 import { UserProfileBloc } from '../../../../bloc/user-profile/user_profile_bloc';
 import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { Config } from '../../../../models/config';
-import { demoServiceForEachTest, openFromMenu, requestsTo, settle, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
+import { demoServiceForEachTest, openFromMenu, requestsTo, signedInApp, whileRequestsRun } from '../../__tests__/profile_screen_harness';
 import { EMPTY_BIO_TEXT } from '../about_me_input';
 import { ABOUT_ME_NOT_REFRESHED_TEXT, PHOTO_UNKNOWN_OUTCOME_TEXT } from '../about_me_page';
 import { UserProfileImageBloc } from '../../../../bloc/user-profile/user_profile_image_bloc';
 import type { DemoService } from '../../../../../demo-service/server';
 import { captureLog } from '../../../../utils/logger';
 import { PHOTO_UNUSABLE_TEXT } from '../../../../widgets/user-info/user_profile_image_picker';
+import { settle } from '../../../../../test/support/settle';
 
 const PHOTO_UPLOAD = '/api/resources/clients/501/employees/1001/profile-images';
 const PHOTO_RESOURCE = /\/resources\/clients\/501\/employees\/1001$/;

@@ -4,7 +4,8 @@ import { ContactInformationBloc } from '../../../../bloc/user-profile/contact_in
 import { UNKNOWN_OUTCOME_TEXT } from '../../../../data/reply_envelope';
 import { Di } from '../../../../di';
 import { Config } from '../../../../models/config';
-import { openFromMenu, requestsTo, settle, signedInApp, demoServiceForEachTest, whileRequestsRun } from '../../__tests__/profile_screen_harness';
+import { openFromMenu, requestsTo, signedInApp, demoServiceForEachTest, whileRequestsRun } from '../../__tests__/profile_screen_harness';
+import { settle } from '../../../../../test/support/settle';
 
 const demo = demoServiceForEachTest();
 

@@ -1,4 +1,4 @@
-import { FakeAccountService, settle, startApp } from '../../../../__tests__/fake_account_service';
+import { FakeAccountService, startApp } from '../../../../__tests__/fake_account_service';
 import { AppBloc } from '../../../../bloc/app_bloc';
 import { SnackBarBloc } from '../../../../bloc/snackbar_bloc';
 import { changeRequestOptions } from '../../../../bloc/user-profile/change_request_rule';
@@ -11,6 +11,7 @@ import { AccountFeatures } from '../../../../models/shared/account_feature';
 import { User } from '../../../../models/user';
 import { createScaffoldKey, type KsSnackBar } from '../../../../widgets/snackbar/ks_snack_bar';
 import { runProfileSave, type ProfileSaveOutcome } from '../user_profile_save_sequence';
+import { settle } from '../../../../../test/support/settle';
 
 const service = new FakeAccountService();
 beforeAll(() => service.start());
