@@ -9,7 +9,9 @@ import { Config } from '../models/config';
 import { type Token } from '../models/token';
 import { type User } from '../models/user';
 import { reportError, runDetached } from '../utils/error_reporting';
+import { preloadFirstSignedInPages } from '../platform/first_pages_preload';
 import { AppBloc } from './app_bloc';
+import { PayrollBloc } from './payroll_bloc';
 import { QuickActionBloc } from './quick_action_bloc';
 import { UserProfileImageBloc } from './user-profile/user_profile_image_bloc';
 import { TIME_CLOCK_PERMISSION, UserBloc } from './user_bloc';
@@ -26,6 +28,9 @@ export type SignInOutcome =
   | { kind: 'refused'; message: string }
   /** The sign-in itself failed: the forms show `message` (or their own text) and restart. */
   | { kind: 'failed'; statusCode?: number; message?: string };
+
+/** After the work already queued, the rendering of a reply just published among it. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Employee self-service: an employee id other than 0, and a user type other than 1 and 2. */
 export function hasSelfServiceAccess(user: User | undefined): boolean {
@@ -58,6 +63,15 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
       ? repository.getUserAccountFeatures(repository.currentUser?.clientId).catch(unreadable)
       : undefined;
 
+    // The first destination's page chunks, and the pay history when pay opens first, need only the user too.
+    const quickPunch = Di.resolve(QuickActionBloc)?.quickPunch === true;
+    let firstScreenData: Promise<void> = Promise.resolve();
+    if (attempt.ok) {
+      preloadFirstSignedInPages();
+      const payroll = Di.resolve(PayrollBloc);
+      if (!quickPunch && payroll) firstScreenData = payroll.preloadPaycheckHistoryPairings(repository.currentUser);
+    }
+
     const mayRun = await versionCheck;
     if (!mayRun && Di.resolve(Config)?.apiUrl) {
       auth.endSignInAttempt();
@@ -76,10 +90,10 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     await userBloc.canPerformActions(TIME_CLOCK_PERMISSION);
 
     auth.changeIsAuthenticated(true);
+    // Neither first page shows the photo: it is asked for once the first page's data is in and drawn.
     const imageBloc = Di.resolve(UserProfileImageBloc);
-    if (imageBloc) runDetached(imageBloc.fetchUserProfileImage());
+    if (imageBloc) runDetached(firstScreenData.then(nextTask).then(() => imageBloc.fetchUserProfileImage()));
 
-    const quickPunch = Di.resolve(QuickActionBloc)?.quickPunch === true;
     const homeRoute = quickPunch ? '/time' : '/pay';
     const rootTab = quickPunch ? 1 : 0;
     auth.changeHomeRoute(homeRoute);
