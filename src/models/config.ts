@@ -70,8 +70,25 @@ export class Config {
     return readAssetText(SETTINGS_ASSET);
   }
 
+  /** The settings asset and its parser, asked for by `startLoadingEnvironment` and not yet taken. */
+  private static started: Promise<[string, (text: string) => unknown]> | undefined;
+
+  /**
+   * Starts reading the settings asset and fetching its parser, both at once,
+   * before the rest of the app has loaded; the next `loadEnvironment` takes
+   * what this started.
+   */
+  static startLoadingEnvironment(): void {
+    const started = Promise.all([Config.getEnvFile(), loadYamlParser()]);
+    // A failure reaches whoever takes it; nothing fails while it waits.
+    started.catch(() => undefined);
+    Config.started = started;
+  }
+
   static async loadEnvironment(): Promise<Config> {
-    const [yamlText, parseYaml] = await Promise.all([Config.getEnvFile(), loadYamlParser()]);
+    const started = Config.started;
+    Config.started = undefined;
+    const [yamlText, parseYaml] = await (started ?? Promise.all([Config.getEnvFile(), loadYamlParser()]));
     return Config.instance.fill(Config.parseSettings(yamlText, parseYaml));
   }
 
