@@ -101,3 +101,13 @@ describe('starting the settings read early', () => {
     await expect(Config.loadEnvironment()).rejects.toThrow('Unable to load asset');
   });
 });
+
+describe('the settings text beyond a flat map', () => {
+  it.each([
+    ['a quoted text with an escape', 'appName: "Kelvane\\tESS"', 'appName', 'Kelvane\tESS'],
+    ['a comment after a value', 'debugPort: 8888 # local', 'debugPort', 8888],
+    ['a folded block', 'appName: >\n  Kelvane\n  ESS\n', 'appName', 'Kelvane ESS\n'],
+  ])('goes to the YAML parser: %s', async (_name, yaml, field, value) => {
+    expect((await load(yaml))[field as keyof Config]).toBe(value);
+  });
+});
