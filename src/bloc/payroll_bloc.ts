@@ -53,20 +53,16 @@ export class PayrollBloc {
   /**
    * Sends this year's pairings request for `user` as soon as sign-in knows the
    * user, so the dashboard need not wait for it. Nothing is published: the
-   * dashboard's next load takes the answer instead of asking again. Answers
-   * when the reply is in (whatever it says), or at once when nothing was sent.
+   * dashboard's next load takes the answer instead of asking again.
    */
-  preloadPaycheckHistoryPairings(user: User | undefined): Promise<void> {
+  preloadPaycheckHistoryPairings(user: User | undefined): void {
     const ids = payIds(user);
-    if (!ids) return Promise.resolve();
+    if (!ids) return;
     const year = AppClock.now().getFullYear();
     const answer = this.repository.getPaycheckHistoryPairings(ids.employeeId, ids.clientId, year);
-    this.preloaded = { key: pairingsKey(ids, year), answer };
     // Whoever takes the answer sees a failure; one never taken fails nothing.
-    return answer.then(
-      () => undefined,
-      () => undefined,
-    );
+    answer.catch(() => undefined);
+    this.preloaded = { key: pairingsKey(ids, year), answer };
   }
 
   /**

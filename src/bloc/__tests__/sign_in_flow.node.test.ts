@@ -138,25 +138,28 @@ describe('what the first screen needs, on the sign-in road', () => {
       expect(photoRequests()).toHaveLength(0);
       answerVersion(true);
       expect(await outcome).toMatchObject({ kind: 'signedIn', homeRoute: '/pay' });
-      await waitFor(() => photoRequests().length === 1);
-      expect(service.seen.indexOf(photoRequests()[0])).toBeGreaterThan(service.seen.indexOf(pairingRequests()[0]));
+      await settle();
+      // Signed in, but the dashboard has not drawn its answer yet.
+      expect(photoRequests()).toHaveLength(0);
 
       const payroll = Di.require(PayrollBloc);
       await payroll.fetchPaycheckHistoryPairings();
       expect(pairingRequests()).toHaveLength(1);
       expect(payroll.showNewHireCard.hasValue).toBe(true);
+      await waitFor(() => photoRequests().length === 1);
     } finally {
       version.mockRestore();
     }
   });
 
-  it('publishes nothing of the pay history before the dashboard asks for it', async () => {
+  it('publishes nothing of the pay history, and asks for no photo, before the dashboard asks for its answer', async () => {
     service.addAccount('ana');
     startWithPayAndPhoto();
     await signInWithPassword('ana', 'pässword 1', false);
     await settle();
     expect(pairingRequests()).toHaveLength(1);
     expect(Di.require(PayrollBloc).showNewHireCard.hasValue).toBe(false);
+    expect(photoRequests()).toHaveLength(0);
   });
 
   it('asks for no pay history when the sign-in opens the time page, and fetches the photo all the same', async () => {
