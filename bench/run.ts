@@ -23,8 +23,10 @@ const USER = 'simple.employee';
 const TIMEOUT = 60_000;
 
 // The least the data dependencies allow: the token, then the user, then the
-// version, permissions and account features together; the time destination's
-// punch detail and lookups together; the punch itself.
+// version, permissions, account features and pay history together (pay drawn
+// with its paychecks); after the tab is tapped, the time destination's punch
+// detail, which alone decides whether "PUNCH IN" is enabled for this user; the
+// punch itself.
 const LEAST = { signInToPay: 3, signInToTime: 4, punch: 1, cacheReopen: 0 } as const;
 /** The heap's growth over the tab passes when the sign-in and first-screen work began: it may not grow. */
 const HEAP_GROWTH_BEFORE = 1.15;
