@@ -408,11 +408,11 @@ interface Row {
   meets: string;
 }
 
-/** "yes" or "NO" for a row with a target, judged on `judged`; empty without a target. */
+/** "yes" or "NO" for a row with a target, judged on `judged` as the table prints it (two decimals); empty without a target. */
 function judge(target: Target | undefined, judged: number | undefined): Pick<Row, 'target' | 'meets'> {
   if (!target) return { target: '', meets: '' };
   if (judged === undefined) return { target: target.text, meets: 'not measured' };
-  return { target: target.text, meets: judged <= target.atMost + 1e-9 ? 'yes' : 'NO' };
+  return { target: target.text, meets: Number(judged.toFixed(2)) <= target.atMost ? 'yes' : 'NO' };
 }
 
 function buildRows(samples: Samples, sizes: { app: SizeFigures; baseline: SizeFigures }, options: Options, punchForm: boolean): Row[] {
