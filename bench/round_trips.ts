@@ -35,3 +35,23 @@ export function spread(samples: readonly number[]): { min: number; median: numbe
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
+
+/**
+ * The requests that bear on something shown at `until`: sent at or after
+ * `since` and answered by `until`. A reply that arrived later cannot have
+ * been drawn, so it is no round trip on the way there.
+ */
+export function answeredBetween<R extends TimedRequest>(requests: readonly R[], since: number, until: number): R[] {
+  return requests.filter(
+    (r) => r.startedAt !== undefined && r.endedAt !== undefined && r.startedAt >= since && r.endedAt <= until,
+  );
+}
+
+/** The ratio of each run's app sample to the same run's baseline sample (runs paired by position). */
+export function perRunRatios(app: readonly number[], baseline: readonly number[]): number[] {
+  const ratios: number[] = [];
+  for (let i = 0; i < Math.min(app.length, baseline.length); i += 1) {
+    if (baseline[i] > 0) ratios.push(app[i] / baseline[i]);
+  }
+  return ratios;
+}

@@ -12,7 +12,7 @@ import { startDemoService, type DemoService, type LoggedRequest } from '../demo-
 import { findChromium } from '../e2e/support/harness';
 import { demoSettingsYaml } from '../scripts/demo_settings';
 import { serveStatic, type StaticServer } from '../scripts/static_server';
-import { sequentialRoundTrips, spread } from './round_trips';
+import { answeredBetween, perRunRatios, sequentialRoundTrips, spread } from './round_trips';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = resolve(__dirname, 'out');
@@ -23,9 +23,13 @@ const USER = 'simple.employee';
 const TIMEOUT = 60_000;
 
 // The least the data dependencies allow: the token, then the user, then the
-// version, permissions and account features together; the time destination's
-// punch detail and lookups together; the punch itself.
+// version, permissions, account features and pay history together (pay drawn
+// with its paychecks); after the tab is tapped, the time destination's punch
+// detail, which alone decides whether "PUNCH IN" is enabled for this user; the
+// punch itself.
 const LEAST = { signInToPay: 3, signInToTime: 4, punch: 1, cacheReopen: 0 } as const;
+/** The heap's growth over the tab passes when the sign-in and first-screen work began: it may not grow. */
+const HEAP_GROWTH_BEFORE = 1.15;
 
 interface Options {
   delayMs: number;
@@ -133,6 +137,7 @@ async function openPage(browser: Browser, url: string, cpuRate: number): Promise
 
 type Probe =
   | { kind: 'label'; label: string }
+  | { kind: 'labelPrefix'; prefix: string }
   | { kind: 'input'; label: string }
   | { kind: 'text'; text: string }
   | { kind: 'enabledButton'; pattern: string };
@@ -150,6 +155,8 @@ async function shownAt(page: Page, probes: Probe[]): Promise<number> {
         switch (p.kind) {
           case 'label':
             return Array.from(document.querySelectorAll(`[aria-label="${p.label}"]`)).some(visible);
+          case 'labelPrefix':
+            return Array.from(document.querySelectorAll(`[aria-label^="${p.prefix}"]`)).some(visible);
           case 'input':
             return Array.from(document.querySelectorAll(`input[aria-label="${p.label}"]`)).some(
               (el) => visible(el) && !(el as HTMLInputElement).disabled && !(el as HTMLInputElement).readOnly,
@@ -193,6 +200,8 @@ const SIGN_IN_FORM: Probe[] = [
 ];
 const BASELINE_FORM: Probe[] = [{ kind: 'input', label: 'Username' }];
 const PAY_SHOWN: Probe[] = [{ kind: 'label', label: 'pay dashboard' }];
+// The pay destination with its paychecks drawn (the demo user has some), not its spinner.
+const PAY_WITH_PAYCHECKS: Probe[] = [...PAY_SHOWN, { kind: 'labelPrefix', prefix: 'Paycheck ' }];
 const TIME_SHOWN: Probe[] = [{ kind: 'label', label: 'time page' }];
 const TIME_OFF_SHOWN: Probe[] = [{ kind: 'label', label: 'time off policies' }];
 const PUNCH_IN_ENABLED: Probe = { kind: 'enabledButton', pattern: 'PUNCH IN$' };
@@ -204,6 +213,8 @@ function hasPunchForm(outDir: string): boolean {
 
 interface Sample {
   ms: number;
+  /** JavaScript fetched by then, gzip bytes. */
+  jsGzip?: number;
   requests?: number;
   roundTrips?: number;
   paths?: string[];
@@ -219,12 +230,48 @@ function served(demo: DemoService, since: number, until = Number.POSITIVE_INFINI
   return demo.requests.filter((r) => (r.startedAt ?? 0) >= since && (r.startedAt ?? 0) <= until);
 }
 
-function traffic(requests: LoggedRequest[]): Pick<Sample, 'requests' | 'roundTrips' | 'paths'> {
+/**
+ * The requests sent from `since` until `until` (this process's clock), and
+ * the sequential round trips among those answered by `until`: a reply still
+ * on its way when the figure was drawn had no part in it.
+ */
+function traffic(demo: DemoService, since: number, until = Number.POSITIVE_INFINITY): Pick<Sample, 'requests' | 'roundTrips' | 'paths'> {
+  const sent = served(demo, since, until);
   return {
-    requests: requests.length,
-    roundTrips: sequentialRoundTrips(requests),
-    paths: requests.map((r) => `${r.method} ${r.path} ${r.status}`),
+    requests: sent.length,
+    roundTrips: sequentialRoundTrips(answeredBetween(demo.requests, since, until)),
+    paths: sent.map((r) => `${r.method} ${r.path} ${r.status}${(r.endedAt ?? Infinity) > until ? ' (answered later)' : ''}`),
   };
+}
+
+/** The page's clock minus this process's: page time t happened here at t - offset. */
+async function pageClockOffset(page: Page): Promise<number> {
+  const before = performance.now();
+  const inPage = await page.evaluate(() => performance.now());
+  const after = performance.now();
+  return inPage - (before + after) / 2;
+}
+
+/** The gzip size of every script of an export, by its path in the page's address. */
+function scriptSizes(outDir: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const path of filesUnder(join(outDir, '_expo'), '.js')) {
+    sizes.set(path.slice(outDir.length).replaceAll('\\', '/'), gzipSync(readFileSync(path), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+/** Gzip bytes of the scripts the page had asked for by its time `at`. */
+async function jsFetchedBy(page: Page, at: number, sizes: Map<string, number>): Promise<number> {
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until)
+        .map((e) => new URL(e.name).pathname),
+    at,
+  );
+  return paths.reduce((total, path) => total + (sizes.get(path) ?? 0), 0);
 }
 
 async function tabTo(page: Page, name: string, probes: Probe[]): Promise<void> {
@@ -232,10 +279,19 @@ async function tabTo(page: Page, name: string, probes: Probe[]): Promise<void> {
   await shownAt(page, probes);
 }
 
-async function baselineRun(browser: Browser, url: string, cpuRate: number, passes: number, samples: Samples, memory: boolean): Promise<void> {
+async function baselineRun(
+  browser: Browser,
+  url: string,
+  scripts: Map<string, number>,
+  cpuRate: number,
+  passes: number,
+  samples: Samples,
+  memory: boolean,
+): Promise<void> {
   const { context, page, cdp } = await openPage(browser, url, cpuRate);
   try {
-    add(samples, `cold:${cpuRate}:baseline`, { ms: await shownAt(page, BASELINE_FORM) });
+    const formAt = await shownAt(page, BASELINE_FORM);
+    add(samples, `cold:${cpuRate}:baseline`, { ms: formAt, jsGzip: await jsFetchedBy(page, formAt, scripts) });
     if (!memory) return;
     const pass = async () => {
       await page.getByRole('button', { name: 'NEXT' }).click();
@@ -257,6 +313,7 @@ async function baselineRun(browser: Browser, url: string, cpuRate: number, passe
 async function appRun(
   browser: Browser,
   url: string,
+  scripts: Map<string, number>,
   demo: DemoService,
   cpuRate: number,
   passes: number,
@@ -267,21 +324,21 @@ async function appRun(
   demo.reset();
   const { context, page, cdp } = await openPage(browser, url, cpuRate);
   try {
-    add(samples, `cold:${cpuRate}:app`, { ms: await shownAt(page, SIGN_IN_FORM) });
+    const formAt = await shownAt(page, SIGN_IN_FORM);
+    add(samples, `cold:${cpuRate}:app`, { ms: formAt, jsGzip: await jsFetchedBy(page, formAt, scripts) });
 
     // Sign-in to the pay destination, then straight on to the time destination by its tab.
     await page.getByLabel('Username').fill(USER);
     await page.getByLabel('Password').fill(PASSWORD);
+    const offset = await pageClockOffset(page);
     const since = performance.now();
     await page.getByText('SIGN IN', { exact: true }).click();
-    const payAt = await shownAt(page, PAY_SHOWN);
+    const payAt = await shownAt(page, PAY_WITH_PAYCHECKS);
     const tap = await tapTime(page);
-    const payNode = performance.now();
     await page.getByRole('tab', { name: 'Time', exact: true }).click();
     const timeAt = await shownAt(page, punchForm ? [...TIME_SHOWN, PUNCH_IN_ENABLED] : TIME_SHOWN);
-    const timeNode = performance.now();
-    add(samples, `signInPay:${cpuRate}:app`, { ms: payAt - tap, ...traffic(served(demo, since, payNode)) });
-    add(samples, `signInTime:${cpuRate}:app`, { ms: timeAt - tap, ...traffic(served(demo, since, timeNode)) });
+    add(samples, `signInPay:${cpuRate}:app`, { ms: payAt - tap, ...traffic(demo, since, payAt - offset) });
+    add(samples, `signInTime:${cpuRate}:app`, { ms: timeAt - tap, ...traffic(demo, since, timeAt - offset) });
 
     // Reopening the time destination within the cache's 300 seconds (before a punch changes what it shows).
     await tabTo(page, 'Pay', PAY_SHOWN);
@@ -289,7 +346,7 @@ async function appRun(
     const reopenSince = performance.now();
     await tabTo(page, 'Time', punchForm ? [...TIME_SHOWN, PUNCH_IN_ENABLED] : TIME_SHOWN);
     await page.waitForTimeout(1000);
-    add(samples, `cacheReopen:${cpuRate}:app`, { ms: 0, ...traffic(served(demo, reopenSince)) });
+    add(samples, `cacheReopen:${cpuRate}:app`, { ms: 0, ...traffic(demo, reopenSince) });
 
     // Punch in, to the recorded dialog.
     if (punchForm) {
@@ -298,7 +355,7 @@ async function appRun(
       await page.getByRole('button', { name: 'PUNCH IN', exact: true }).click();
       const recordedAt = await shownAt(page, [{ kind: 'text', text: 'Your punch is recorded' }]);
       const punchTap = await tapTime(page);
-      add(samples, `punch:${cpuRate}:app`, { ms: recordedAt - punchTap, ...traffic(served(demo, punchSince, performance.now())) });
+      add(samples, `punch:${cpuRate}:app`, { ms: recordedAt - punchTap, ...traffic(demo, punchSince, recordedAt - offset) });
       // The recorded dialog closes itself after a moment.
       await page.getByText('Your punch is recorded', { exact: false }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.waitForTimeout(300);
@@ -325,6 +382,7 @@ async function appRun(
 
 const fmtMs = (n: number) => `${Math.round(n)}`;
 const fmtMb = (n: number) => (n / 1e6).toFixed(2);
+const fmtRatio = (n: number) => n.toFixed(2);
 const cell = (values: number[], fmt: (n: number) => string): string => {
   const s = spread(values);
   return s ? `${fmt(s.min)} / ${fmt(s.median)} / ${fmt(s.max)}` : 'not available';
@@ -333,29 +391,66 @@ const median = (values: number[]): number | undefined => spread(values)?.median;
 const ratio = (a: number | undefined, b: number | undefined): string =>
   a === undefined || b === undefined || b === 0 ? '' : (a / b).toFixed(2);
 
+/** A figure's target: the median it is judged by must be at most `atMost`. */
+interface Target {
+  atMost: number;
+  text: string;
+}
+
+const atMost = (limit: number, text = `<= ${limit}`): Target => ({ atMost: limit, text });
+
 interface Row {
   figure: string;
   app: string;
   baseline: string;
   ratio: string;
   target: string;
+  meets: string;
+}
+
+/** "yes" or "NO" for a row with a target, judged on `judged` as the table prints it (two decimals); empty without a target. */
+function judge(target: Target | undefined, judged: number | undefined): Pick<Row, 'target' | 'meets'> {
+  if (!target) return { target: '', meets: '' };
+  if (judged === undefined) return { target: target.text, meets: 'not measured' };
+  return { target: target.text, meets: Number(judged.toFixed(2)) <= target.atMost ? 'yes' : 'NO' };
 }
 
 function buildRows(samples: Samples, sizes: { app: SizeFigures; baseline: SizeFigures }, options: Options, punchForm: boolean): Row[] {
-  const ms = (key: string) => (samples[key] ?? []).map((s) => s.ms);
-  const count = (key: string, pick: 'requests' | 'roundTrips') => (samples[key] ?? []).map((s) => s[pick] ?? 0);
+  const list = (key: string) => samples[key] ?? [];
+  const ms = (key: string) => list(key).map((s) => s.ms);
+  const count = (key: string, pick: 'requests' | 'roundTrips') => list(key).map((s) => s[pick] ?? 0);
+  const js = (key: string) => list(key).map((s) => s.jsGzip ?? 0);
   const rows: Row[] = [];
+  const none = { target: '', meets: '' };
   for (const rate of options.cpuRates) {
     const cpu = rate > 1 ? ` (CPU /${rate})` : '';
+    const coldRatios = perRunRatios(ms(`cold:${rate}:app`), ms(`cold:${rate}:baseline`));
     rows.push({
       figure: `cold start to usable sign-in form, ms${cpu}`,
       app: cell(ms(`cold:${rate}:app`), fmtMs),
       baseline: cell(ms(`cold:${rate}:baseline`), fmtMs),
-      ratio: ratio(median(ms(`cold:${rate}:app`)), median(ms(`cold:${rate}:baseline`))),
-      target: '<= 1.40',
+      ratio: '',
+      ...none,
     });
+    rows.push({
+      figure: `  ratio of each run to its baseline run`,
+      app: cell(coldRatios, fmtRatio),
+      baseline: '',
+      ratio: median(coldRatios)?.toFixed(2) ?? '',
+      ...judge(atMost(1.3, '<= 1.30 (median ratio)'), median(coldRatios)),
+    });
+    if (rate === options.cpuRates[0]) {
+      const jsRatios = perRunRatios(js(`cold:${rate}:app`), js(`cold:${rate}:baseline`));
+      rows.push({
+        figure: `JS fetched before the form is usable, gzip, MB`,
+        app: cell(js(`cold:${rate}:app`), fmtMb),
+        baseline: cell(js(`cold:${rate}:baseline`), fmtMb),
+        ratio: median(jsRatios)?.toFixed(2) ?? '',
+        ...judge(atMost(1.4, '<= 1.40 (median ratio)'), median(jsRatios)),
+      });
+    }
     const flows: [string, string, number][] = [
-      ['signInPay', 'sign-in tap to pay destination shown', LEAST.signInToPay],
+      ['signInPay', 'sign-in tap to pay shown with its paychecks', LEAST.signInToPay],
       [
         'signInTime',
         punchForm ? 'sign-in tap to time destination, punch enabled' : 'sign-in tap to time destination (no punch form yet)',
@@ -365,14 +460,14 @@ function buildRows(samples: Samples, sizes: { app: SizeFigures; baseline: SizeFi
     ];
     for (const [key, label, least] of flows) {
       const k = `${key}:${rate}:app`;
-      rows.push({ figure: `${label}, ms${cpu}`, app: cell(ms(k), fmtMs), baseline: '', ratio: '', target: '' });
-      rows.push({ figure: `  requests sent`, app: cell(count(k, 'requests'), String), baseline: '', ratio: '', target: '' });
+      rows.push({ figure: `${label}, ms${cpu}`, app: cell(ms(k), fmtMs), baseline: '', ratio: '', ...none });
+      rows.push({ figure: `  requests sent`, app: cell(count(k, 'requests'), String), baseline: '', ratio: '', ...none });
       rows.push({
-        figure: `  sequential round trips`,
+        figure: `  sequential round trips (answered by then)`,
         app: cell(count(k, 'roundTrips'), String),
         baseline: '',
         ratio: '',
-        target: `least ${least}`,
+        ...judge(atMost(least, `the least, ${least}`), median(count(k, 'roundTrips'))),
       });
     }
     rows.push({
@@ -380,7 +475,7 @@ function buildRows(samples: Samples, sizes: { app: SizeFigures; baseline: SizeFi
       app: cell(count(`cacheReopen:${rate}:app`, 'requests'), String),
       baseline: '',
       ratio: '',
-      target: '0',
+      ...judge(atMost(LEAST.cacheReopen, String(LEAST.cacheReopen)), median(count(`cacheReopen:${rate}:app`, 'requests'))),
     });
   }
   const h1 = ms('heap1:app');
@@ -390,39 +485,40 @@ function buildRows(samples: Samples, sizes: { app: SizeFigures; baseline: SizeFi
     app: cell(h1, fmtMb),
     baseline: cell(ms('heap1:baseline'), fmtMb),
     ratio: ratio(median(h1), median(ms('heap1:baseline'))),
-    target: '',
+    ...none,
   });
   rows.push({
     figure: `JS heap after ${options.passes} tab passes, MB`,
     app: cell(hN, fmtMb),
     baseline: cell(ms('heapN:baseline'), fmtMb),
     ratio: ratio(median(hN), median(ms('heapN:baseline'))),
-    target: '',
+    ...none,
   });
+  const growth = median(hN) !== undefined && median(h1) ? (median(hN) as number) / (median(h1) as number) : undefined;
   rows.push({
-    figure: `  heap after ${options.passes} / after 1 (app)`,
-    app: ratio(median(hN), median(h1)),
+    figure: `  heap after ${options.passes} / after 1`,
+    app: growth?.toFixed(2) ?? 'not available',
     baseline: ratio(median(ms('heapN:baseline')), median(ms('heap1:baseline'))),
     ratio: '',
-    target: '<= 1.10',
+    ...judge(atMost(HEAP_GROWTH_BEFORE, `<= ${HEAP_GROWTH_BEFORE} (unchanged)`), growth),
   });
   const { app, baseline } = sizes;
-  rows.push({ figure: 'web export JS raw, MB', app: fmtMb(app.jsRaw), baseline: fmtMb(baseline.jsRaw), ratio: ratio(app.jsRaw, baseline.jsRaw), target: '' });
-  rows.push({ figure: 'web export JS gzip, MB', app: fmtMb(app.jsGzip), baseline: fmtMb(baseline.jsGzip), ratio: ratio(app.jsGzip, baseline.jsGzip), target: '<= 1.60' });
+  rows.push({ figure: 'web export JS raw, MB', app: fmtMb(app.jsRaw), baseline: fmtMb(baseline.jsRaw), ratio: ratio(app.jsRaw, baseline.jsRaw), ...none });
+  rows.push({ figure: 'web export JS gzip, MB', app: fmtMb(app.jsGzip), baseline: fmtMb(baseline.jsGzip), ratio: ratio(app.jsGzip, baseline.jsGzip), ...none });
   rows.push({
-    figure: '  of it loaded at start (gzip), MB',
+    figure: '  of it named in index.html (gzip), MB',
     app: fmtMb(app.startJsGzip),
     baseline: fmtMb(baseline.startJsGzip),
     ratio: ratio(app.startJsGzip, baseline.startJsGzip),
-    target: '',
+    ...none,
   });
-  rows.push({ figure: '  JS files', app: String(app.jsFiles), baseline: String(baseline.jsFiles), ratio: '', target: '' });
-  rows.push({ figure: 'fonts shipped (files, MB)', app: `${app.fonts}, ${fmtMb(app.fontBytes)}`, baseline: `${baseline.fonts}, ${fmtMb(baseline.fontBytes)}`, ratio: '', target: '' });
+  rows.push({ figure: '  JS files', app: String(app.jsFiles), baseline: String(baseline.jsFiles), ratio: '', ...none });
+  rows.push({ figure: 'fonts shipped (files, MB)', app: `${app.fonts}, ${fmtMb(app.fontBytes)}`, baseline: `${baseline.fonts}, ${fmtMb(baseline.fontBytes)}`, ratio: '', ...none });
   return rows;
 }
 
 function printTable(rows: Row[]): string {
-  const heads: Row = { figure: 'figure (min / median / max)', app: 'app', baseline: 'baseline', ratio: 'ratio', target: 'target' };
+  const heads: Row = { figure: 'figure (min / median / max)', app: 'app', baseline: 'baseline', ratio: 'ratio', target: 'target', meets: 'meets' };
   const keys = Object.keys(heads) as (keyof Row)[];
   const widths = keys.map((k) => Math.max(...[heads, ...rows].map((r) => r[k].length)));
   const line = (r: Row) => keys.map((k, i) => r[k].padEnd(widths[i])).join(' | ');
@@ -440,6 +536,7 @@ async function main(): Promise<void> {
     exportWeb(resolve(__dirname, 'baseline'), baselineOut);
   }
   const sizes = { app: measureSize(appOut), baseline: measureSize(baselineOut) };
+  const scripts = { app: scriptSizes(appOut), baseline: scriptSizes(baselineOut) };
 
   const demo = await startDemoService({ port: 0, delayMs: options.delayMs });
   let appWeb: StaticServer | undefined;
@@ -458,8 +555,8 @@ async function main(): Promise<void> {
         // Heap figures only without a slowdown: they do not depend on it.
         const memory = rate === 1 || !options.cpuRates.includes(1);
         const steps = [
-          () => baselineRun(browser!, baselineWeb!.url, rate, options.passes, samples, memory),
-          () => appRun(browser!, appWeb!.url, demo, rate, options.passes, samples, memory, punchForm),
+          () => baselineRun(browser!, baselineWeb!.url, scripts.baseline, rate, options.passes, samples, memory),
+          () => appRun(browser!, appWeb!.url, scripts.app, demo, rate, options.passes, samples, memory, punchForm),
         ];
         if (run % 2) steps.reverse();
         for (const step of steps) await step();

@@ -1,4 +1,4 @@
-import { sequentialRoundTrips, spread } from '../round_trips';
+import { answeredBetween, perRunRatios, sequentialRoundTrips, spread } from '../round_trips';
 
 const req = (startedAt: number, endedAt: number) => ({ method: 'GET', path: '/x', startedAt, endedAt });
 
@@ -18,5 +18,24 @@ describe('spread of samples', () => {
   it('gives min, median and max, the median of an even count halfway', () => {
     expect(spread([4, 1, 3, 2])).toEqual({ min: 1, median: 2.5, max: 4 });
     expect(spread([])).toBeUndefined();
+  });
+});
+
+describe('requests that bear on a figure', () => {
+  it.each([
+    ['answered inside the window', [req(5, 10)], 1],
+    ['sent before the window', [req(-1, 10)], 0],
+    ['still unanswered at its end', [req(5, 31)], 0],
+    ['answered at its very end', [req(5, 30)], 1],
+    ['without times', [{ method: 'GET', path: '/y' }], 0],
+  ])('%s', (_name, requests, expected) => {
+    expect(answeredBetween(requests, 0, 30)).toHaveLength(expected);
+  });
+});
+
+describe('per-run ratios', () => {
+  it('pairs runs by position, leaves out a run without a baseline and a zero baseline', () => {
+    expect(perRunRatios([200, 300, 400], [100, 0])).toEqual([2]);
+    expect(perRunRatios([150, 260], [100, 200])).toEqual([1.5, 1.3]);
   });
 });

@@ -22,14 +22,16 @@ export const YTD_NOT_LOADED_TEXT = "This year's totals could not be loaded just 
 export const NO_PAY_STUB_TEXT = 'The pay stub is not available right now.';
 
 /** The signed-in employee's ids for the pay calls: the own employee id, the last client id first. */
-function payIds(): { employeeId: number; clientId: number } | undefined {
-  const user = signedInUser() ?? Di.resolve(User);
+function payIds(user: User | undefined = signedInUser() ?? Di.resolve(User)): { employeeId: number; clientId: number } | undefined {
   if (!user) return undefined;
   const employeeId = user.employeeId;
   const clientId = lastClientIdOf(user);
   if (employeeId === undefined || employeeId === null || clientId === undefined || clientId === null) return undefined;
   return { employeeId, clientId };
 }
+
+const pairingsKey = (ids: { employeeId: number; clientId: number }, year: number): string =>
+  `${ids.employeeId}/${ids.clientId}/${year}`;
 
 /** The pay area's state: the year pairings, the new-hire flag, the year-to-date totals and the selected paycheck. */
 export class PayrollBloc {
@@ -51,15 +53,39 @@ export class PayrollBloc {
   readonly changePaycheckDetail = (paycheck: Paycheck | null): void => this.paycheckDetail.add(paycheck);
   readonly changePaycheckHistory = (event: PaginationEvent<PaycheckHistory>): void => this.paycheckHistory.add(event);
 
+  /** The pairings request that sign-in sent ahead of the dashboard, kept until the dashboard takes it. */
+  private preloaded: { key: string; answer: Promise<ParsedResponse<PaycheckHistoryPairing[]>> } | undefined;
+
+  /**
+   * Sends this year's pairings request for `user` as soon as sign-in knows the
+   * user, so the dashboard need not wait for it. Nothing is published: the
+   * dashboard's next load takes the answer instead of asking again.
+   */
+  preloadPaycheckHistoryPairings(user: User | undefined): void {
+    const ids = payIds(user);
+    if (!ids) return;
+    const year = AppClock.now().getFullYear();
+    const answer = this.repository.getPaycheckHistoryPairings(ids.employeeId, ids.clientId, year);
+    // Whoever takes the answer sees a failure; one never taken fails nothing.
+    answer.catch(() => undefined);
+    this.preloaded = { key: pairingsKey(ids, year), answer };
+  }
+
   /**
    * Loads this year's pairings; publishes them (each year newest first, without catch-up
-   * checks), whether there is nothing to show, and the first year's totals.
+   * checks), whether there is nothing to show, and the first year's totals. A request
+   * that sign-in sent for the same employee and year answers the first load.
    */
   async fetchPaycheckHistoryPairings(): Promise<void> {
     const ids = payIds();
     if (!ids) return;
     const year = AppClock.now().getFullYear();
-    const answer = await this.repository.getPaycheckHistoryPairings(ids.employeeId, ids.clientId, year);
+    const preloaded = this.preloaded;
+    this.preloaded = undefined;
+    const answer =
+      preloaded?.key === pairingsKey(ids, year)
+        ? await preloaded.answer
+        : await this.repository.getPaycheckHistoryPairings(ids.employeeId, ids.clientId, year);
     if (!answer.ok || answer.data === undefined) {
       // Published before the flag, so that the dashboard never welcomes a failed load as a new hire.
       this.paycheckHistoryLoadFailure.add(loadFailureText(answer, 'your paychecks'));

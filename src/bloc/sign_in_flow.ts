@@ -9,7 +9,11 @@ import { Config } from '../models/config';
 import { type Token } from '../models/token';
 import { type User } from '../models/user';
 import { reportError, runDetached } from '../utils/error_reporting';
+import type { Subscription } from 'rxjs';
+import { preloadFirstSignedInPages } from '../platform/first_pages_preload';
+import { afterNextPaint } from '../platform/next_paint';
 import { AppBloc } from './app_bloc';
+import { PayrollBloc } from './payroll_bloc';
 import { QuickActionBloc } from './quick_action_bloc';
 import { UserProfileImageBloc } from './user-profile/user_profile_image_bloc';
 import { TIME_CLOCK_PERMISSION, UserBloc } from './user_bloc';
@@ -26,6 +30,30 @@ export type SignInOutcome =
   | { kind: 'refused'; message: string }
   /** The sign-in itself failed: the forms show `message` (or their own text) and restart. */
   | { kind: 'failed'; statusCode?: number; message?: string };
+
+/** The longest the photo waits for the first page: a page that never draws holds it back no further. */
+export const FIRST_PAGE_WAIT_MS = 4000;
+
+/**
+ * Answers once the pay dashboard has published its first answer (its
+ * paychecks, the new-hire card or the failure), or after `FIRST_PAGE_WAIT_MS`.
+ */
+function payDashboardAnswered(payroll: PayrollBloc): Promise<void> {
+  return new Promise((resolve) => {
+    let finished = false;
+    let subscription: Subscription | undefined;
+    const finish = (): void => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(timer);
+      subscription?.unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(finish, FIRST_PAGE_WAIT_MS);
+    subscription = payroll.showNewHireCard.stream.subscribe(finish);
+    if (finished) subscription.unsubscribe();
+  });
+}
 
 /** Employee self-service: an employee id other than 0, and a user type other than 1 and 2. */
 export function hasSelfServiceAccess(user: User | undefined): boolean {
@@ -60,6 +88,14 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
       ? repository.getUserAccountFeatures(repository.currentUser?.clientId).catch(unreadable)
       : undefined;
 
+    // The first destination's page chunks, and the pay history when pay opens first, need only the user too.
+    const quickPunch = Di.resolve(QuickActionBloc)?.quickPunch === true;
+    const payroll = Di.resolve(PayrollBloc);
+    if (attempt.ok) {
+      preloadFirstSignedInPages();
+      if (!quickPunch) payroll?.preloadPaycheckHistoryPairings(repository.currentUser);
+    }
+
     const mayRun = await versionCheck;
     if (!mayRun && Di.resolve(Config)?.apiUrl) {
       auth.endSignInAttempt();
@@ -78,10 +114,13 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     await userBloc.canPerformActions(TIME_CLOCK_PERMISSION);
 
     auth.changeIsAuthenticated(true);
+    // Neither first page shows the photo: it is asked for once the first page is drawn with its data.
     const imageBloc = Di.resolve(UserProfileImageBloc);
-    if (imageBloc) runDetached(imageBloc.fetchUserProfileImage());
+    if (imageBloc) {
+      const firstPage = !quickPunch && payroll ? payDashboardAnswered(payroll) : Promise.resolve();
+      runDetached(firstPage.then(afterNextPaint).then(() => imageBloc.fetchUserProfileImage()));
+    }
 
-    const quickPunch = Di.resolve(QuickActionBloc)?.quickPunch === true;
     const homeRoute = quickPunch ? '/time' : '/pay';
     const rootTab = quickPunch ? 1 : 0;
     auth.changeHomeRoute(homeRoute);

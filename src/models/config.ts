@@ -1,6 +1,7 @@
 import { AppFlavorType } from '../enums/app_flavor_type';
 import { readAssetText } from '../platform/asset_text';
 import { loadYamlParser } from '../platform/yaml_parser';
+import { readFlatSettingsText } from '../utils/flat_settings_text';
 import type { ConfiguredInterceptor } from '../utils/http/http_interceptor';
 
 export enum DebugLevel {
@@ -80,9 +81,34 @@ export class Config {
     return readAssetText(SETTINGS_ASSET);
   }
 
+  /** The settings asset's text, asked for by `startLoadingEnvironment` and not yet taken. */
+  private static started: Promise<string> | undefined;
+
+  /**
+   * Starts reading the settings asset before the rest of the app has loaded;
+   * the next `loadEnvironment` takes what this started.
+   */
+  static startLoadingEnvironment(): void {
+    const started = Config.getEnvFile();
+    // A failure reaches whoever takes it; nothing fails while it waits.
+    started.catch(() => undefined);
+    Config.started = started;
+  }
+
   static async loadEnvironment(): Promise<Config> {
-    const [yamlText, parseYaml] = await Promise.all([Config.getEnvFile(), loadYamlParser()]);
-    return Config.instance.fill(Config.parseSettings(yamlText, parseYaml));
+    const started = Config.started;
+    Config.started = undefined;
+    const yamlText = await (started ?? Config.getEnvFile());
+    return Config.instance.fill(await Config.readSettings(yamlText));
+  }
+
+  /**
+   * The settings map of the asset's text. A flat map of plain values is read
+   * at once; any other text goes to the YAML parser, which the browser build
+   * fetches only then.
+   */
+  static async readSettings(yamlText: string): Promise<Record<string, unknown>> {
+    return readFlatSettingsText(yamlText) ?? Config.parseSettings(yamlText, await loadYamlParser());
   }
 
   /** Parses the settings text; fails on bad YAML or a top level that is not a map. */

@@ -4,7 +4,13 @@ import { Di } from '../../di';
 import { Token } from '../../models/token';
 import { MemoryHostProbe, setHostProbe } from '../../platform/host_lookup';
 import { SecureStorageKeys } from '../../utils/secure_storage';
+import { PaycheckRepository } from '../../data/paycheck_repository';
+import { UserProfileImageRepository } from '../../data/user-profile/user_profile_image_repository';
+import { Config } from '../../models/config';
+import { AppClock, fixedClock } from '../../utils/clock';
 import { AppBloc } from '../app_bloc';
+import { PayrollBloc } from '../payroll_bloc';
+import { UserProfileImageBloc } from '../user-profile/user_profile_image_bloc';
 import { QuickActionBloc } from '../quick_action_bloc';
 import { NO_SELF_SERVICE_ACCESS, signInWithPassword, signInWithStoredToken } from '../sign_in_flow';
 import { TIME_CLOCK_PERMISSION, UserBloc } from '../user_bloc';
@@ -97,6 +103,72 @@ describe('a completed sign-in', () => {
   it('answers a failed biometric sign-in without a status, leaving the text to the form', async () => {
     startApp(service);
     expect(await signInWithStoredToken(Token.fromJson({ access_token: 'at-nobody' }))).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('what the first screen needs, on the sign-in road', () => {
+  beforeEach(() => AppClock.use(fixedClock(new Date(2027, 0, 4, 9, 0, 0))));
+  afterEach(() => AppClock.reset());
+
+  /** The app at start with the pay area and the photo's holders too, in the registry's order. */
+  function startWithPayAndPhoto(quickPunch = false): void {
+    startApp(service);
+    Di.registerInstance(PaycheckRepository, new PaycheckRepository(Di.require(Config)));
+    Di.registerInstance(UserProfileImageRepository, new UserProfileImageRepository());
+    Di.registerInstance(PayrollBloc, new PayrollBloc());
+    Di.registerInstance(UserProfileImageBloc, new UserProfileImageBloc());
+    if (quickPunch) Di.require(QuickActionBloc).changeQuickPunch(true);
+    // No paychecks this year: the dashboard's new-hire answer.
+    service.replies.set('/payroll/clients/501/employees/1001/check-history-pairing-years/2027', [200, []]);
+  }
+
+  const pairingRequests = () => service.seen.filter((r) => r.url.includes('/check-history-pairing-years/'));
+  const photoRequests = () => service.seen.filter((r) => r.url.includes('/resources/clients/'));
+
+  it('asks for the pay history beside the version check, and the dashboard takes that answer without asking again', async () => {
+    service.addAccount('ana');
+    startWithPayAndPhoto();
+    let answerVersion: (allowed: boolean) => void = () => undefined;
+    const version = jest
+      .spyOn(AppBloc.prototype, 'checkAppVersion')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answerVersion = resolve)));
+    try {
+      const outcome = signInWithPassword('ana', 'pässword 1', false);
+      await waitFor(() => pairingRequests().length === 1);
+      // Neither first page shows the photo: it waits for the first page's data, and sign-in is not done yet.
+      expect(photoRequests()).toHaveLength(0);
+      answerVersion(true);
+      expect(await outcome).toMatchObject({ kind: 'signedIn', homeRoute: '/pay' });
+      await settle();
+      // Signed in, but the dashboard has not drawn its answer yet.
+      expect(photoRequests()).toHaveLength(0);
+
+      const payroll = Di.require(PayrollBloc);
+      await payroll.fetchPaycheckHistoryPairings();
+      expect(pairingRequests()).toHaveLength(1);
+      expect(payroll.showNewHireCard.hasValue).toBe(true);
+      await waitFor(() => photoRequests().length === 1);
+    } finally {
+      version.mockRestore();
+    }
+  });
+
+  it('publishes nothing of the pay history, and asks for no photo, before the dashboard asks for its answer', async () => {
+    service.addAccount('ana');
+    startWithPayAndPhoto();
+    await signInWithPassword('ana', 'pässword 1', false);
+    await settle();
+    expect(pairingRequests()).toHaveLength(1);
+    expect(Di.require(PayrollBloc).showNewHireCard.hasValue).toBe(false);
+    expect(photoRequests()).toHaveLength(0);
+  });
+
+  it('asks for no pay history when the sign-in opens the time page, and fetches the photo all the same', async () => {
+    service.addAccount('ana');
+    startWithPayAndPhoto(true);
+    expect(await signInWithPassword('ana', 'pässword 1', false)).toMatchObject({ kind: 'signedIn', homeRoute: '/time' });
+    await waitFor(() => photoRequests().length === 1);
+    expect(pairingRequests()).toHaveLength(0);
   });
 });
 

@@ -74,3 +74,40 @@ describe('loading the settings asset', () => {
     expect(second).toBe(first);
   });
 });
+
+describe('starting the settings read early', () => {
+  it('reads the asset once: the next load takes the read already started, a later load reads afresh', async () => {
+    Config.setInstanceForTests(undefined);
+    const reads: string[] = [];
+    let text = 'appName: Early';
+    setAssetTextReader(async () => {
+      reads.push(text);
+      return text;
+    });
+    Config.startLoadingEnvironment();
+    text = 'appName: Later';
+    expect(reads).toEqual(['appName: Early']);
+    expect((await Config.loadEnvironment()).appName).toBe('Early');
+    expect((await Config.loadEnvironment()).appName).toBe('Later');
+    expect(reads).toEqual(['appName: Early', 'appName: Later']);
+  });
+
+  it('hands a failed early read to the load that takes it', async () => {
+    Config.setInstanceForTests(undefined);
+    setAssetTextReader(async () => {
+      throw new Error('Unable to load asset');
+    });
+    Config.startLoadingEnvironment();
+    await expect(Config.loadEnvironment()).rejects.toThrow('Unable to load asset');
+  });
+});
+
+describe('the settings text beyond a flat map', () => {
+  it.each([
+    ['a quoted text with an escape', 'appName: "Kelvane\\tESS"', 'appName', 'Kelvane\tESS'],
+    ['a comment after a value', 'debugPort: 8888 # local', 'debugPort', 8888],
+    ['a folded block', 'appName: >\n  Kelvane\n  ESS\n', 'appName', 'Kelvane ESS\n'],
+  ])('goes to the YAML parser: %s', async (_name, yaml, field, value) => {
+    expect((await load(yaml))[field as keyof Config]).toBe(value);
+  });
+});
