@@ -10,7 +10,7 @@ import { type Token } from '../models/token';
 import { type User } from '../models/user';
 import { reportError, runDetached } from '../utils/error_reporting';
 import type { Subscription } from 'rxjs';
-import { preloadFirstSignedInPages } from '../platform/first_pages_preload';
+import { FirstPagesPreload } from '../utils/first_pages_preload';
 import { afterNextPaint } from '../platform/next_paint';
 import { AppBloc } from './app_bloc';
 import { PayrollBloc } from './payroll_bloc';
@@ -92,7 +92,7 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     const quickPunch = Di.resolve(QuickActionBloc)?.quickPunch === true;
     const payroll = Di.resolve(PayrollBloc);
     if (attempt.ok) {
-      preloadFirstSignedInPages();
+      FirstPagesPreload.start();
       if (!quickPunch) payroll?.preloadPaycheckHistoryPairings(repository.currentUser);
     }
 

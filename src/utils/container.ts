@@ -42,9 +42,11 @@ import { Kshttp } from '../kshttp';
 import { Config, DebugLevel } from '../models/config';
 import { registerMenuPages } from '../models/menu_item';
 import { ErrorTrackingClient } from '../platform/error_tracking';
+import { preloadFirstSignedInPages } from '../router/first_pages_preload';
 import type * as MenuRoutes from '../router/menu_routes';
 import { PunchService } from '../services/punch_service';
 import { RestartWidget } from '../widgets/restart_widget';
+import { FirstPagesPreload } from './first_pages_preload';
 import { ReplayStream } from './replay_stream';
 import { SecureStorage } from './secure_storage';
 
@@ -68,6 +70,7 @@ export class ContainerProvider {
   static initializeContainer(config: Config): void {
     RestartWidget.fillRegistry = ContainerProvider.initializeContainer;
     registerMenuPages(menuPageOf);
+    FirstPagesPreload.register(preloadFirstSignedInPages);
     Di.registerInstance(ContainerProvider, new ContainerProvider());
     Di.silent = true;
     Di.registerInstance(Config, config);

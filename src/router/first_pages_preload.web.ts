@@ -1,4 +1,4 @@
-import { preloadPage } from './lazy_page';
+import { preloadPage } from '../platform/lazy_page';
 import { PayDashboard, TimePage } from './signed_in_pages';
 
 /**
