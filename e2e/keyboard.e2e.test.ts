@@ -2,6 +2,7 @@
 // signing in, a drop-down sheet of the time form, a confirmation dialog that
 // keeps the focus, the pay dashboard's year pager and the pay stub's zoom.
 import { type Page } from 'playwright-core';
+import { type Focused, focusComesTo, focused, tabTo } from './support/focus';
 import { type E2eRun, startE2eRun } from './support/harness';
 import { DEMO_PASSWORD, openSignIn, signIn } from './support/sign_in_steps';
 
@@ -24,39 +25,12 @@ beforeEach(() => {
 
 jest.setTimeout(120_000);
 
-interface Focused {
-  label: string;
-  role: string;
-  inDialog: boolean;
-}
-
-function focused(page: Page): Promise<Focused> {
-  return page.evaluate(() => {
-    const active = document.activeElement as HTMLElement | null;
-    return {
-      label: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
-      role: active?.getAttribute('role') ?? active?.tagName.toLowerCase() ?? '',
-      inDialog: active?.closest('[aria-modal="true"]') != null,
-    };
-  });
-}
-
-/** Presses Tab until the control named `label` has the focus. */
-async function tabTo(page: Page, label: string | RegExp, presses = 40): Promise<void> {
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press('Tab');
-    const { label: now } = await focused(page);
-    if (typeof label === 'string' ? now === label : label.test(now)) return;
-  }
-  throw new Error(`Tab never reached ${String(label)}`);
-}
-
 /** Signs in with the keyboard only. */
 async function signInByKeyboard(page: Page, userName: string): Promise<void> {
   await page.getByLabel('Username').focus();
   await page.keyboard.type(userName);
   await page.keyboard.press('Tab');
-  expect((await focused(page)).label).toBe('Password');
+  expect((await focused(page)).name).toBe('Password');
   await page.keyboard.type(DEMO_PASSWORD);
   await tabTo(page, 'SIGN IN', 5);
   await page.keyboard.press('Enter');
@@ -80,21 +54,23 @@ describe('the keyboard alone', () => {
     await timeTab.focus();
     await page.keyboard.press(' ');
     await page.getByText(/^HOURS FOR /).waitFor();
-    const field = page.getByRole('button', { name: 'Cost Center', exact: true });
-    await page.waitForFunction(() => document.querySelector('[aria-label="Cost Center"][role="button"]')?.getAttribute('aria-disabled') !== 'true');
+    // Named by what it shows: its label, then its value.
+    const field = page.getByRole('button', { name: /^Cost Center( |$)/ });
+    await field.and(page.locator(':not([aria-disabled="true"])')).waitFor();
 
-    await tabTo(page, 'Cost Center');
+    await tabTo(page, 'Cost Center Home Cost Center');
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu', { name: 'Cost Center' });
     await menu.waitFor();
     // The sheet takes the focus at its first choice.
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
-    expect(await focused(page)).toMatchObject({ label: 'Home Cost Center', inDialog: true });
+    expect(await focused(page)).toMatchObject({ name: 'Home Cost Center', role: 'menuitem', inDialog: true });
     await page.keyboard.press('Tab');
-    expect((await focused(page)).label).toBe('Receiving Dock');
+    expect((await focused(page)).name).toBe('Receiving Dock');
     await page.keyboard.press('Enter');
     await menu.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Cost Center');
+    await focusComesTo(field);
+    expect(await focused(page)).toMatchObject({ name: 'Cost Center Receiving Dock', inDialog: false });
     expect(await field.textContent()).toContain('Receiving Dock');
 
     // Opened again, Escape closes it without a choice, and the focus is back on the field.
@@ -103,14 +79,15 @@ describe('the keyboard alone', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     await page.keyboard.press('Space');
     await menu.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Cost Center');
+    await focusComesTo(field);
+    expect(await focused(page)).toMatchObject({ name: 'Cost Center Home Cost Center', inDialog: false });
     await page.keyboard.press('Enter');
     await menu.waitFor();
     // At once, while the sheet still fades in.
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Cost Center');
-    expect(await focused(page)).toMatchObject({ label: 'Cost Center', inDialog: false });
+    await focusComesTo(field);
+    expect(await focused(page)).toMatchObject({ name: 'Cost Center Home Cost Center', inDialog: false });
     expect(await field.textContent()).toContain('Home Cost Center');
   });
 
@@ -124,7 +101,8 @@ describe('the keyboard alone', () => {
     await page.locator('[role="dialog"]').waitFor();
     expect((await focused(page)).inDialog).toBe(true);
 
-    await tabTo(page, 'Date', 10);
+    await tabTo(page, /^Date( |$)/, 10);
+    const opener = await focused(page);
     await page.keyboard.press('Enter');
     const picker = page.getByTestId('picker-wheel');
     await picker.waitFor();
@@ -133,14 +111,14 @@ describe('the keyboard alone', () => {
     // The form below is out of Tab's reach while the picker is open: Shift+Tab
     // before "Done" comes round to the picker's input, not to the form's fields.
     await page.keyboard.press('Shift+Tab');
-    expect((await focused(page)).label).toBe('Done');
+    expect((await focused(page)).name).toBe('Done');
     await page.keyboard.press('Shift+Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('picker-wheel');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
     // Back on the field that opened the picker, inside the form that is still open.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Date');
-    expect(await focused(page)).toMatchObject({ label: 'Date', inDialog: true });
+    await focusComesTo(page.locator('[aria-modal="true"]').getByRole('button', { name: opener.name, exact: true }));
+    expect(await focused(page)).toEqual({ ...opener, inDialog: true });
 
     await page.keyboard.press('Escape');
     await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
@@ -161,8 +139,9 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'EDIT CONTACT INFORMATION', exact: true }).waitFor();
 
-    await tabTo(page, /^Country/);
-    const country = (await focused(page)).label;
+    await tabTo(page, /^Country( |$)/);
+    const country = await focused(page);
+    expect(country).toMatchObject({ role: 'button', inDialog: false });
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     expect((await focused(page)).inDialog).toBe(true);
@@ -170,7 +149,8 @@ describe('the keyboard alone', () => {
     await page.locator('[role="dialog"]').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
-    await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, country);
+    await focusComesTo(page.getByRole('button', { name: country.name, exact: true }));
+    expect(await focused(page)).toEqual(country);
   });
 
   it("keeps the pay dashboard's hidden year out of Tab's reach, zooms the pay stub, and holds the focus in a confirmation dialog", async () => {
@@ -183,7 +163,7 @@ describe('the keyboard alone', () => {
     const reached: string[] = [];
     for (let press = 0; press < 40; press += 1) {
       await page.keyboard.press('Tab');
-      reached.push((await focused(page)).label);
+      reached.push((await focused(page)).name);
     }
     const checks = reached.filter((label) => label.startsWith('Paycheck '));
     expect(checks.length).toBeGreaterThan(5);
@@ -245,7 +225,7 @@ describe('the keyboard alone', () => {
       ring.push(await focused(page));
     }
     expect(ring.every((f) => f.inDialog)).toBe(true);
-    expect(ring.map((f) => f.label)).toEqual(['CANCEL', 'ACCEPT', 'CANCEL', 'ACCEPT', 'CANCEL', 'ACCEPT', 'CANCEL', 'ACCEPT']);
+    expect(ring.map((f) => f.name)).toEqual(['CANCEL', 'ACCEPT', 'CANCEL', 'ACCEPT', 'CANCEL', 'ACCEPT', 'CANCEL', 'ACCEPT']);
 
     await page.keyboard.press('Escape');
     await page.getByText('Open help.example.com in your browser?').waitFor({ state: 'detached' });
