@@ -3,18 +3,13 @@
 // critical violation (nor content outside a landmark).
 import { type Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/axe';
-import { type E2eRun, startE2eRun } from './support/harness';
+import { e2eRunForFile } from './support/harness';
 import { openSignIn, signIn } from './support/sign_in_steps';
 
-let run: E2eRun;
+// A Wednesday in June: this year already has paychecks, and the time forms and time off have a work day.
+const NOW = new Date('2026-06-17T15:00:00Z');
 
-beforeAll(async () => {
-  run = await startE2eRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = e2eRunForFile({}, { clockAt: NOW });
 
 beforeEach(() => {
   run.demo.reset();

@@ -8,6 +8,7 @@ import { Paycheck, PaycheckChartData, paycheckChartSeries } from '../../../model
 import { type PaycheckHistory, type PaycheckHistoryPairing } from '../../../models/paycheck/paycheck_history';
 import { PaycheckHistoryYtdTotals } from '../../../models/paycheck/paycheck_history_ytd_totals';
 import { hiddenFromFocusProps } from '../../../platform/hidden_from_focus';
+import { tabPanelProps } from '../../../platform/tab_panel';
 import { runDetached } from '../../../utils/error_reporting';
 import { KsColors } from '../../../utils/ks_colors';
 import { Localization } from '../../../utils/localization';
@@ -108,7 +109,13 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
       >
         {pairings.map((pairing, index) => (
           // Only the selected year is read out and reached by Tab; the others wait off screen.
-          <View key={`${tabs[index]}-${index}`} style={{ width: pageWidth || window.width }} {...hiddenFromFocusProps(index !== current)}>
+          // A shown year without checks is a Tab stop of its own, so the pager is never out of the keyboard's reach.
+          <View
+            key={`${tabs[index]}-${index}`}
+            style={{ width: pageWidth || window.width }}
+            {...tabPanelProps(tabs[index] ?? '', index === current && paycheckHistoryListRows(pairing.paycheckHistory).length === 0)}
+            {...hiddenFromFocusProps(index !== current)}
+          >
             <YearPage bloc={bloc} checks={pairing.paycheckHistory} width={pageWidth || window.width} shown={index === current} tryAgain={tryAgain} />
           </View>
         ))}
