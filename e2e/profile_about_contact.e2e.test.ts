@@ -19,6 +19,19 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('heading', { name: entry, exact: true }).waitFor();
 }
 
+/** A fresh service, demo.employee signed in on a new page, and what the page throws or prints from then on. */
+async function signedInWatching(): Promise<{ page: Page; pageErrors: Error[]; consoleLines: string[] }> {
+  run.demo.reset();
+  const page = await openSignIn(run);
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await signIn(page, 'demo.employee');
+  await page.getByLabel('pay dashboard').waitFor();
+  return { page, pageErrors, consoleLines };
+}
+
 describe('About Me and contact information', () => {
   it('changes the biography, then a phone, and confirms each save', async () => {
     const page = await openSignIn(run);
@@ -68,15 +81,7 @@ describe('About Me and contact information', () => {
   });
 
   it('picks a photo from the library, crops it and saves it with the biography', async () => {
-    run.demo.reset();
-    const page = await openSignIn(run);
-    const pageErrors: Error[] = [];
-    const consoleLines: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-    page.on('console', (message) => consoleLines.push(message.text()));
-
-    await signIn(page, 'demo.employee');
-    await page.getByLabel('pay dashboard').waitFor();
+    const { page, pageErrors, consoleLines } = await signedInWatching();
 
     await openFromMenu(page, 'ABOUT ME');
     await page.getByRole('button', { name: 'Edit' }).click();
@@ -106,15 +111,7 @@ describe('About Me and contact information', () => {
     ['a text file', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Shift notes for Monday') }],
     ['a damaged picture', { name: 'portrait.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') }],
   ])('says that %s could not be used as a photo, and sends nothing', async (_what, file) => {
-    run.demo.reset();
-    const page = await openSignIn(run);
-    const pageErrors: Error[] = [];
-    const consoleLines: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-    page.on('console', (message) => consoleLines.push(message.text()));
-
-    await signIn(page, 'demo.employee');
-    await page.getByLabel('pay dashboard').waitFor();
+    const { page, pageErrors, consoleLines } = await signedInWatching();
     await openFromMenu(page, 'ABOUT ME');
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByText('UPDATE PHOTO').click();

@@ -14,17 +14,21 @@ async function keep(page: Page, name: string): Promise<void> {
   await run.screenshot(page, name);
 }
 
+/** demo.employee signed in on a new page with the Time Off tab open, and what the page throws from then on. */
+async function openTimeOff(): Promise<{ page: Page; pageErrors: Error[] }> {
+  const page = await run.openApp();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await signInWhenReady(page, 'demo.employee');
+  await page.getByLabel('pay dashboard').waitFor();
+  await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
+  await page.getByRole('heading', { name: 'Vacation' }).waitFor();
+  return { page, pageErrors };
+}
+
 describe('time off', () => {
   it('files a one-day request, shows it pending on the policy page, and cancels it', async () => {
-    const page = await run.openApp();
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-
-    await signInWhenReady(page, 'demo.employee');
-    await page.getByLabel('pay dashboard').waitFor();
-
-    await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
-    await page.getByRole('heading', { name: 'Vacation' }).waitFor();
+    const { page, pageErrors } = await openTimeOff();
     await page.getByRole('img', { name: /8\.00 Pending Hours/ }).first().waitFor();
     await keep(page, 'time_off_list');
 
@@ -66,13 +70,7 @@ describe('time off', () => {
   }, 90_000);
 
   it('shows the reason of a refused filing over the form, which keeps what was typed', async () => {
-    const page = await run.openApp();
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-    await signInWhenReady(page, 'demo.employee');
-    await page.getByLabel('pay dashboard').waitFor();
-    await page.getByRole('tab', { name: 'Time Off', exact: true }).click();
-    await page.getByRole('heading', { name: 'Vacation' }).waitFor();
+    const { page, pageErrors } = await openTimeOff();
 
     await page.getByRole('button', { name: 'REQUEST' }).first().click();
     await page.getByRole('textbox', { name: 'Hours' }).fill('1000');
