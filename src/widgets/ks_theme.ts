@@ -1,4 +1,4 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from '../utils/ks_colors';
 
@@ -35,10 +35,12 @@ function buildSwatch(argb: number): Readonly<Record<SwatchShade, number>> {
 
 export const ksPrimarySwatch = buildSwatch(KS_PRIMARY_ARGB);
 
+// `DefaultTheme` is the kit's light Material 3 theme under the name its
+// release-build import rewriting knows.
 export const ksTheme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: KS_PRIMARY_COLOR,
   },
   fonts: configureFonts({ config: { fontFamily: KS_FONT_FAMILY } }),
