@@ -9,7 +9,7 @@ const layers = [
     name: 'foundation',
     path: ['^src/(platform|utils|enums|extensions|types)/', '^src/di\\.ts$'],
     // The registry's filling knows every layer: it belongs to the app.
-    pathNot: ['^src/utils/container\\.ts$'],
+    pathNot: ['^src/utils/container[a-z_]*(\\.web)?\\.ts$'],
   },
   { name: 'models', path: ['^src/models/'] },
   { name: 'data', path: ['^src/data/', '^src/kshttp\\.ts$'] },
@@ -29,7 +29,7 @@ const layers = [
       '^src/router/',
     ],
   },
-  { name: 'app', path: ['^src/app\\.tsx$', '^src/main\\.ts$', '^src/utils/container\\.ts$'] },
+  { name: 'app', path: ['^src/app\\.tsx$', '^src/main\\.ts$', '^src/utils/container[a-z_]*(\\.web)?\\.ts$'] },
 ];
 
 function layerRule(layer, index) {

@@ -10,6 +10,7 @@ import { type Token } from '../models/token';
 import { type User } from '../models/user';
 import { reportError, runDetached } from '../utils/error_reporting';
 import type { Subscription } from 'rxjs';
+import { AreaChunk } from '../utils/area_chunk';
 import { FirstPagesPreload } from '../utils/first_pages_preload';
 import { afterNextPaint } from '../platform/next_paint';
 import { AppBloc } from './app_bloc';
@@ -112,6 +113,8 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     if (features?.ok) userBloc.changeFeatures(features.data ?? null);
     runDetached(userBloc.fetchUser());
     await userBloc.canPerformActions(TIME_CLOCK_PERMISSION);
+    // The areas' state holders are registered before anything that uses them is shown.
+    await AreaChunk.ready();
 
     auth.changeIsAuthenticated(true);
     // Neither first page shows the photo: it is asked for once the first page is drawn with its data.

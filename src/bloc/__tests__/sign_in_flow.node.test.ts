@@ -7,6 +7,7 @@ import { SecureStorageKeys } from '../../utils/secure_storage';
 import { PaycheckRepository } from '../../data/paycheck_repository';
 import { UserProfileImageRepository } from '../../data/user-profile/user_profile_image_repository';
 import { Config } from '../../models/config';
+import { AreaChunk, type SignedInArea } from '../../utils/area_chunk';
 import { AppClock, fixedClock } from '../../utils/clock';
 import { AppBloc } from '../app_bloc';
 import { PayrollBloc } from '../payroll_bloc';
@@ -98,6 +99,29 @@ describe('a completed sign-in', () => {
     startApp(service);
     const outcome = await signInWithStoredToken(Token.fromJson({ access_token: 'at-ana' }));
     expect(outcome).toEqual({ kind: 'signedIn', homeRoute: '/pay', rootTab: 0 });
+  });
+
+  it("publishes the signed-in flag only once the signed-in areas' chunk has arrived, and signs in when it cannot be fetched", async () => {
+    service.addAccount('ana');
+    startApp(service);
+    let arrive: (area: SignedInArea) => void = () => undefined;
+    AreaChunk.register(() => new Promise<SignedInArea>((resolve) => (arrive = resolve)));
+    try {
+      const outcome = signInWithPassword('ana', 'pässword 1', false);
+      await waitFor(() => service.apiRequests('/app-version').length === 1);
+      await settle();
+      expect(Di.require(Auth).isLoggedIn).toBe(false);
+      arrive({} as SignedInArea);
+      expect(await outcome).toMatchObject({ kind: 'signedIn' });
+      expect(Di.require(Auth).isLoggedIn).toBe(true);
+
+      AreaChunk.resetForTests();
+      AreaChunk.register(() => Promise.reject(new Error('offline')));
+      startApp(service);
+      expect(await signInWithPassword('ana', 'pässword 1', false)).toMatchObject({ kind: 'signedIn' });
+    } finally {
+      AreaChunk.resetForTests();
+    }
   });
 
   it('answers a failed biometric sign-in without a status, leaving the text to the form', async () => {

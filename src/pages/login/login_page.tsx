@@ -1,6 +1,8 @@
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { afterNextPaint } from '../../platform/next_paint';
+import { AreaChunk } from '../../utils/area_chunk';
 import { BrandBackdrop } from '../../widgets/brand_backdrop';
 import { LoginForm } from './login_form';
 import { useSignInFormChoice } from './use_stored_sign_in';
@@ -10,6 +12,14 @@ import { WelcomeBackForm } from './welcome_back_form';
 export function LoginPage(): ReactNode {
   const choice = useSignInFormChoice();
   const { width } = useWindowDimensions();
+  // What the signed-in app needs is fetched while the employee types, once the form is on display.
+  useEffect(() => {
+    let shown = true;
+    void afterNextPaint().then(() => shown && AreaChunk.prefetch());
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   return (
     <BrandBackdrop>
