@@ -1,12 +1,12 @@
 import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from '../utils/ks_colors';
+import { KS_FONT_FAMILY } from './ks_fonts';
+
+export { KS_FONT_FAMILY } from './ks_fonts';
 
 export const KS_PRIMARY_ARGB = 0xff04b5b0;
 export const KS_PRIMARY_COLOR = argbToCss(KS_PRIMARY_ARGB);
-
-/** Loaded by the app root from the bundled font asset under this family name. */
-export const KS_FONT_FAMILY = 'Source Sans Pro';
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,20 +14,12 @@ import { BackButtonInterceptor } from '../utils/back_button_interceptor';
 import { DialogHost } from './dialogs/dialog_host';
 import { ErrorBoundary } from './error_boundary';
 import { ksPaperSettings } from './ks_icon';
-import { KS_FONT_FAMILY, ksTheme } from './ks_theme';
+import { KS_TEXT_FONTS } from './ks_fonts';
+import { ksTheme } from './ks_theme';
 import { RootNavigator } from './navigator/ks_stack';
 import { RootNavigatorKey } from './navigator/navigator_key';
 import { popRootRoute } from './navigator/root_back_action';
 import { RootPage } from './root_page';
-
-// The text fonts, whose loading starts as this module loads, while the settings
-// are read. Icons load their own font when first drawn: nothing waits for them.
-const fonts = {
-  [KS_FONT_FAMILY]: require('../../assets/fonts/SourceSansPro-Regular.ttf'),
-  'Source Sans Pro SemiBold': require('../../assets/fonts/SourceSansPro-SemiBold.ttf'),
-  'Source Sans Pro Bold': require('../../assets/fonts/SourceSansPro-Bold.ttf'),
-};
-loadAsync(fonts).catch(() => undefined); // useFonts below reports a failure
 
 // A back press that no screen takes pops the root navigator, or leaves the app at the shell.
 BackButtonInterceptor.handlePopRouteFunction = popRootRoute;
@@ -44,7 +36,7 @@ function ShellRoute(): ReactNode {
 /** Theme, title, locale, the path router and the root navigator around the shell page. */
 export function KsApp(): ReactNode {
   const config = useMemo(() => Di.require(Config), []);
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(KS_TEXT_FONTS);
 
   // Registered before the first render of the shell, whose navigators resolve them.
   const [rootKey] = useState(() => {
