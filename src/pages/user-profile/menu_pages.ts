@@ -5,5 +5,5 @@ export { DependentsPage } from './dependents_page';
 export { EmergencyContactsPage } from './emergency_contacts_page';
 export { FeedbackPage } from './feedback_page';
 export { UserTaxesPage } from './user_taxes_page';
-// The frame they are drawn in, so that the browser build fetches the profile area as one chunk.
+// The frame they are drawn in, so that the browser build's signed-in chunk takes the profile area from here.
 export { UserProfilePage } from './user_profile_page';
