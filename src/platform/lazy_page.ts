@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { fetchOnce } from '../utils/fetch_once';
 
 type AnyPage = ComponentType<any>;
 
@@ -11,18 +12,8 @@ const preloaders = new WeakMap<AnyPage, () => Promise<unknown>>();
  */
 export function lazyPage<C extends AnyPage>(load: () => Promise<C>): C {
   let loaded: C | undefined;
-  let pending: Promise<C> | undefined;
-  const fetchPage = (): Promise<C> => {
-    pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next one who asks.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A failed fetch is tried again by the next one who asks.
+  const fetchPage = fetchOnce(load, (page) => (loaded = page));
   const Suspending = lazy(async () => ({ default: await fetchPage() }));
   function Page(props: object) {
     // Chosen once per drawn page, so a page never changes its component while it is shown.

@@ -3,12 +3,18 @@
 // filler registers how it is fetched. A phone build registers nothing: its
 // one bundle already holds the areas.
 import type * as AreaModule from './container_areas_chunk';
+import { fetchOnce } from './fetch_once';
 
 export type SignedInArea = typeof AreaModule;
 
 let fetchArea: (() => Promise<SignedInArea>) | undefined;
-let pending: Promise<SignedInArea> | undefined;
 let arrived: SignedInArea | undefined;
+const newSharedFetch = () =>
+  fetchOnce(
+    () => (fetchArea ? fetchArea() : Promise.reject(new Error('No signed-in area is registered'))),
+    (area) => (arrived = area),
+  );
+let sharedFetch = newSharedFetch();
 
 export const AreaChunk = {
   register(fetch: () => Promise<SignedInArea>): void {
@@ -22,15 +28,7 @@ export const AreaChunk = {
 
   /** The chunk, fetched once for every caller; a failed fetch is tried again by the next caller. */
   load(): Promise<SignedInArea> {
-    if (!fetchArea) return Promise.reject(new Error('No signed-in area is registered'));
-    pending ??= fetchArea().then(
-      (area) => (arrived = area),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
+    return sharedFetch();
   },
 
   /** Answers once the areas' holders are registered: at once where nothing is to be fetched; never fails. */
@@ -46,7 +44,7 @@ export const AreaChunk = {
 
   resetForTests(): void {
     fetchArea = undefined;
-    pending = undefined;
     arrived = undefined;
+    sharedFetch = newSharedFetch();
   },
 };
