@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ParsedResponse } from './data/response';
 import { Di } from './di';
-import { Config, isBriefLevel, keepsReplies} from './models/config';
+import { Config, isBriefLevel, keepsReplies } from './models/config';
 import { KsError } from './models/errors/ks_error';
 import { ErrorTrackingClient } from './platform/error_tracking';
 import { openCacheDatabase } from './platform/cache_database';

@@ -26,9 +26,9 @@ export class ContactInformationBloc {
   /**
    * Loads the signed-in employee's record and publishes it, then selects its
    * country and loads that country's states; a failed load changes nothing.
-   * `forceRefresh` (after a save) bypasses the response cache.
+   * `forceRefresh` (after a save) bypasses the response cache. True when the
+   * record was published.
    */
-  /** Loads the record and its states; true when the record was published. */
   async fetchContactInfo({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<boolean> {
     const location = Di.resolve(LocationBloc);
     const reply = await this.repository.getContactInfo({ employeeId: signedInUser()?.employeeId, forceRefresh });

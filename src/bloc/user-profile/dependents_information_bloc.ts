@@ -17,8 +17,10 @@ export class DependentsInformationBloc {
 
   readonly changeDependentsList = (list: Dependent[] | null): void => this.dependentsListStream.add(list);
 
-  /** Loads and publishes the list; a failed load publishes nothing. `forceRefresh` asks the service past the cache. */
-  /** Loads the dependents; true when they were published. */
+  /**
+   * Loads and publishes the list; a failed load publishes nothing. `forceRefresh` asks the
+   * service past the cache. True when the list was published.
+   */
   async fetchDependents(forceRefresh = false): Promise<boolean> {
     const reply = await this.repository.getDependents({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your dependents'));

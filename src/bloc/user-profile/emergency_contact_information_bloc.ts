@@ -17,8 +17,7 @@ export class EmergencyContactInformationBloc {
 
   readonly changeEmergencyContactList = (list: EmergencyContact[] | null): void => this.emergencyContactListStream.add(list);
 
-  /** Loads and publishes the list; a failed load publishes nothing. */
-  /** Loads the emergency contacts; true when they were published. */
+  /** Loads and publishes the list; a failed load publishes nothing. True when the list was published. */
   async fetchEmergencyContactInfo(forceRefresh = false): Promise<boolean> {
     const reply = await this.repository.getEmergencyContacts({ employeeId: signedInUser()?.employeeId, forceRefresh });
     this.loadFailureStream.add(reply.ok ? null : loadFailureText(reply, 'your emergency contacts'));

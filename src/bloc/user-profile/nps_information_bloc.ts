@@ -24,7 +24,7 @@ export class NPSInformationBloc {
     if (reply.ok) this.changeNPSInfo(reply.data ?? null);
   }
 
-  saveNPSResponse(response: NPSResponse): Promise<ParsedResponse<string>> {
+  saveNPSResponse(response: NPSResponse): Promise<ParsedResponse<void>> {
     return this.repository.saveNPSResponse(response);
   }
 }

@@ -19,8 +19,7 @@ export class PersonalInfoBloc {
 
   readonly changePersonalInfo = (info: PersonalInfo | null): void => this.personalInfoStream.add(info);
 
-  /** Loads the signed-in employee's text and publishes it; a failed read publishes nothing. */
-  /** Loads the record; true when it was published. */
+  /** Loads the signed-in employee's text and publishes it; a failed read publishes nothing. True when it was published. */
   async fetchPersonalInfo(): Promise<boolean> {
     const forceRefresh = this.savedSinceLoad;
     const reply = await this.repository.getPersonalInfo({ employeeId: signedInUser()?.employeeId, forceRefresh });

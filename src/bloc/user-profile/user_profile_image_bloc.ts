@@ -56,8 +56,10 @@ export class UserProfileImageBloc {
   readonly changeUserProfileImageProvider = (value: KsImageProvider): void => this.userProfileImageProviderStream.add(value);
   readonly changeUserProfileImageIsUpdated = (value: boolean): void => this.userProfileImageIsUpdatedStream.add(value);
 
-  /** Loads the signed-in employee's photo; a failed read changes no photo. Whatever the reply, nothing is pending afterwards. */
-  /** Loads the stored photo; true when it was had. */
+  /**
+   * Loads the signed-in employee's photo; a failed read changes no photo. Whatever the reply,
+   * nothing is pending afterwards. True when the photo was read.
+   */
   async fetchUserProfileImage(): Promise<boolean> {
     const user = signedInUser();
     const reply = await this.repository.getUserProfileImage({ clientId: user?.clientId, employeeId: user?.employeeId });

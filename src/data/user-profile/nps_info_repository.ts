@@ -18,9 +18,9 @@ export class NPSInfoRepository {
   }
 
   /** Answers with the status only: a success status is the answer taken, whatever the body holds; the envelope carries no text. */
-  async saveNPSResponse(response: NPSResponse): Promise<ParsedResponse<string>> {
+  async saveNPSResponse(response: NPSResponse): Promise<ParsedResponse<void>> {
     const base = apiBase();
-    return replyEnvelope<string>(() => Kshttp.instance().post(`${base}/Nps/response`, response.toJson()), {
+    return replyEnvelope<void>(() => Kshttp.instance().post(`${base}/Nps/response`, response.toJson()), {
       read: () => undefined,
       failure: 'serviceText',
       changesState: true,

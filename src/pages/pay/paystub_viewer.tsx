@@ -82,32 +82,11 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
         />
         {pageCount > 0 && (
           <View style={styles.pager}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Previous page"
-              accessibilityState={{ disabled: atFirst }}
-              disabled={atFirst}
-              // Kept in the Tab order at either end, so the focus is not lost there.
-              tabIndex={0}
-              onPress={() => !atFirst && setState((s) => ({ ...s, page: s.page - 1 }))}
-              style={styles.pagerButton}
-            >
-              <MaterialIcons name="chevron-left" size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
-            </Pressable>
+            <PageButton label="Previous page" icon="chevron-left" disabled={atFirst} onPress={() => setState((s) => ({ ...s, page: s.page - 1 }))} />
             <Text style={styles.indicator} accessibilityLabel={`Page ${page + 1} of ${pageCount}`} accessibilityLiveRegion="polite">
               {`${page + 1}/${pageCount}`}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Next page"
-              accessibilityState={{ disabled: atLast }}
-              disabled={atLast}
-              tabIndex={0}
-              onPress={() => !atLast && setState((s) => ({ ...s, page: s.page + 1 }))}
-              style={styles.pagerButton}
-            >
-              <MaterialIcons name="chevron-right" size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
-            </Pressable>
+            <PageButton label="Next page" icon="chevron-right" disabled={atLast} onPress={() => setState((s) => ({ ...s, page: s.page + 1 }))} />
           </View>
         )}
       </View>
@@ -136,6 +115,30 @@ export function PaystubViewer({ arguments: args }: { arguments: { data?: unknown
       </Pressable>
       {body}
     </SafeAreaView>
+  );
+}
+
+interface PageButtonProps {
+  label: string;
+  icon: 'chevron-left' | 'chevron-right';
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** One of the pager's two buttons; at either end it stays in the Tab order, so the focus is not lost there. */
+function PageButton({ label, icon, disabled, onPress }: PageButtonProps): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      tabIndex={0}
+      onPress={() => !disabled && onPress()}
+      style={styles.pagerButton}
+    >
+      <MaterialIcons name={icon} size={28} color={KsColors.white} accessibilityElementsHidden importantForAccessibility="no" />
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 // What the result dialog of a filing, change or cancellation says, from the
 // reply and from whether the lists could be fetched again afterwards.
 
-import { notRefreshedText, type RefreshOutcome } from '../../../bloc/change_then_refresh';
+import { notRefreshedText, refreshesAfter, type RefreshOutcome } from '../../../bloc/change_then_refresh';
 import { type ParsedResponse } from '../../../data/response';
 
 export const SENT_TEXT = 'Your request has been sent.';
@@ -20,9 +20,9 @@ export interface TimeOffResult {
   detail?: string;
 }
 
-/** A reply the service refused: the form it came from stays open as it was. */
+/** A reply the service refused (no reload follows it): the form it came from stays open as it was. */
 export function isRefusal(reply: ParsedResponse<unknown>): boolean {
-  return !reply.ok && !reply.outcomeUnknown;
+  return !refreshesAfter(reply);
 }
 
 export function timeOffResult(action: TimeOffAction, reply: ParsedResponse<unknown>, refresh?: RefreshOutcome): TimeOffResult {

@@ -116,7 +116,7 @@ function YearPages({ bloc, pairings }: { bloc: PayrollBloc; pairings: PaycheckHi
             {...tabPanelProps(tabs[index] ?? '', index === current && paycheckHistoryListRows(pairing.paycheckHistory).length === 0)}
             {...hiddenFromFocusProps(index !== current)}
           >
-            <YearPage bloc={bloc} checks={pairing.paycheckHistory} width={pageWidth || window.width} shown={index === current} tryAgain={tryAgain} />
+            <YearPage bloc={bloc} checks={pairing.paycheckHistory} width={pageWidth || window.width} tryAgain={tryAgain} />
           </View>
         ))}
       </ScrollView>
@@ -128,12 +128,11 @@ interface YearPageProps {
   bloc: PayrollBloc;
   checks?: PaycheckHistory[];
   width: number;
-  shown: boolean;
   /** Asks again for the totals of the year tapped last. */
   tryAgain: () => void;
 }
 
-function YearPage({ bloc, checks, width, shown, tryAgain }: YearPageProps): ReactNode {
+function YearPage({ bloc, checks, width, tryAgain }: YearPageProps): ReactNode {
   const rows = paycheckHistoryListRows(checks);
   const date = Localization.getDateFormatter('E MMM d');
   const currency = Localization.getCurrencyFormatter();
