@@ -1,12 +1,17 @@
 // Time off in the browser build against the demo service: the demo employee
 // files a one-day request from the policy list, finds it pending on the
-// policy page and cancels it there.
+// policy page and cancels it there. The clocks of the service and the browser
+// start on a Wednesday in June, so the seeded requests (placed around the
+// service's today) and the day filed fall in the same year whatever day the
+// tests run.
 import { format } from 'date-fns';
 import { type Page } from 'playwright-core';
 import { e2eRunForFile } from './support/harness';
 import { signInWhenReady } from './support/sign_in_steps';
 
-const run = e2eRunForFile();
+const NOW = new Date(2026, 5, 17, 10, 0);
+
+const run = e2eRunForFile({}, { clockAt: NOW });
 
 /** A screenshot once the fades and slides of the last step have ended. */
 async function keep(page: Page, name: string): Promise<void> {
@@ -46,7 +51,7 @@ describe('time off', () => {
 
     await page.getByRole('button', { name: 'VIEW DETAILS' }).first().click();
     await page.getByText('DATES', { exact: true }).waitFor();
-    const today = format(new Date(), 'MMM d, y');
+    const today = format(NOW, 'MMM d, y');
     // The row is named by what it shows: date, hours, status.
     const row = page.getByRole('button', { name: new RegExp(`^${today} 8\\.0 Hours Pending$`, 'i') });
     await row.waitFor();
