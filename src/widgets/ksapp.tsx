@@ -8,6 +8,7 @@ import { Di } from '../di';
 import { Config } from '../models/config';
 import { GestureRoot } from '../platform/gesture_root';
 import { KeyboardDismissSurface } from '../platform/keyboard_dismiss_surface';
+import { startSafeAreaMetrics } from '../platform/safe_area_start';
 import { PathRouter } from '../utils/path_router';
 import { Routes } from '../router/routes';
 import { BackButtonInterceptor } from '../utils/back_button_interceptor';
@@ -48,6 +49,8 @@ export function KsApp(): ReactNode {
     return key;
   });
 
+  const [safeArea] = useState(startSafeAreaMetrics);
+
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = config.appName;
   }, [config.appName]);
@@ -55,7 +58,7 @@ export function KsApp(): ReactNode {
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={ksTheme} settings={ksPaperSettings}>
           <StatusBar style="dark" />
           <KeyboardDismissSurface style={styles.fill}>
