@@ -22,6 +22,28 @@ async function keepEndState(page: Page, name: string): Promise<void> {
 
 const served = (path: string): boolean => run.demo.requests.some((r) => r.path === path && r.status === 200);
 
+describe('the start', () => {
+  it('draws the sign-in form in its first frame, with no empty or splash frame before it', async () => {
+    const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const seen = window as unknown as { firstDrawn?: string };
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          if (seen.firstDrawn !== undefined || !root || root.childElementCount === 0) return;
+          seen.firstDrawn = root.querySelector('input[aria-label="Username"]') ? 'the sign-in form' : root.innerHTML.slice(0, 300);
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(run.web.url);
+      await page.getByLabel('Username').waitFor();
+      expect(await page.evaluate(() => (window as unknown as { firstDrawn?: string }).firstDrawn)).toBe('the sign-in form');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('signing in with a password', () => {
   it('takes the demo employee past the sign-in page into the app', async () => {
     const page = await openSignIn(run);

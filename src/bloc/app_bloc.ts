@@ -23,6 +23,11 @@ export class AppBloc {
   /** A profile form writes true after posting its bar; the shell shows the bar and writes false. */
   readonly changeSaved = (value: boolean): void => this.savedStream.add(value);
 
+  /** Whether a version check asks the service: only once sign-in has chosen the API base. */
+  get hasVersionToCheck(): boolean {
+    return Boolean(Di.resolve(Config)?.apiUrl);
+  }
+
   /**
    * Whether this installed version may be used. Only a minimum from the
    * service that is newer than the installed version answers false: offline,
@@ -30,7 +35,7 @@ export class AppBloc {
    * the app usable.
    */
   async checkAppVersion(): Promise<boolean> {
-    if (!Di.resolve(Config)?.apiUrl) return true;
+    if (!this.hasVersionToCheck) return true;
     const installed = await packageInfo();
     const reply = await this.userRepository.getAppVersion();
     if (!reply.ok || !reply.data) return true;

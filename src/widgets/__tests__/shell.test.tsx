@@ -30,15 +30,32 @@ function recordWrites(auth: Auth): string[] {
 describe('the shell at start', () => {
   it('shows the splash until the first version check answers, then the sign-in page', async () => {
     let answer: (allowed: boolean) => void = () => undefined;
+    // An API base chosen by an earlier sign-in of this run: the check asks the service.
+    const asks = jest.spyOn(AppBloc.prototype, 'hasVersionToCheck', 'get').mockReturnValue(true);
     const check = jest.spyOn(AppBloc.prototype, 'checkAppVersion').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await startApp({ waitForSignIn: false });
-    await settle();
-    expect(screen.getByLabelText('splash')).toBeTruthy();
-    expect(screen.queryByLabelText('Username')).toBeNull();
-    await act(async () => answer(false));
-    expect(await screen.findByLabelText('Username')).toBeTruthy();
-    expect(check).toHaveBeenCalledTimes(1);
-    check.mockRestore();
+    try {
+      await startApp({ waitForSignIn: false });
+      await settle();
+      expect(screen.getByLabelText('splash')).toBeTruthy();
+      expect(screen.queryByLabelText('Username')).toBeNull();
+      await act(async () => answer(false));
+      expect(await screen.findByLabelText('Username')).toBeTruthy();
+      expect(check).toHaveBeenCalledTimes(1);
+    } finally {
+      check.mockRestore();
+      asks.mockRestore();
+    }
+  });
+
+  it('draws the sign-in page in its first frame when no API base is chosen yet, so there is nothing to ask', async () => {
+    const check = jest.spyOn(AppBloc.prototype, 'checkAppVersion').mockImplementation(() => new Promise<boolean>(() => undefined));
+    try {
+      await startApp({ waitForSignIn: false });
+      expect(screen.getByLabelText('Username')).toBeTruthy();
+      expect(screen.queryByLabelText('splash')).toBeNull();
+    } finally {
+      check.mockRestore();
+    }
   });
 
   it('has no tab bar, application bar or side menu before sign-in', async () => {

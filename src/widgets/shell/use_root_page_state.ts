@@ -63,7 +63,10 @@ export function useRootPageState(): RootPageState {
     if (hintOnScreen.current === bar) hintOnScreen.current = null;
   });
   const [canPop, setCanPop] = useState(false);
-  const [versionAnswered, setVersionAnswered] = useState(() => !appBloc || answeredChecks.has(appBloc));
+  // With nothing to ask yet (no API base before a sign-in), the check has answered before the first draw.
+  const [versionAnswered, setVersionAnswered] = useState(
+    () => !appBloc || answeredChecks.has(appBloc) || !appBloc.hasVersionToCheck,
+  );
   const signedInSnapshot = useSignedIn(auth);
 
   const [onNavigationHandler] = useState(() => () => publishCanPop(auth, navigatorKeys[selectedRef.current]));
