@@ -7,6 +7,7 @@
 import { type Page } from 'playwright-core';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/utils/contrast';
 import { e2eRunForFile } from './support/harness';
+import { eventually } from '../test/support/settle';
 import { signInWhenReady } from './support/sign_in_steps';
 
 const WEDNESDAY = new Date(2026, 5, 10, 15, 0);
@@ -73,6 +74,20 @@ function yesterdayText(): string {
 }
 
 describe('the time clock in the browser', () => {
+  it('reads the next punch ahead while pay is on display, so the time tab opens without asking again', async () => {
+    const punchDetailReads = () => run.demo.requests.filter((r) => r.path.includes('/clock/punchdetail/')).length;
+    const before = punchDetailReads();
+    const page = await run.openApp();
+    await signInWhenReady(page, 'simple.employee');
+    await page.getByRole('tab', { name: 'Pay', exact: true, selected: true }).waitFor();
+    await eventually(() => expect(punchDetailReads()).toBe(before + 1), 10_000);
+
+    await page.getByRole('tab', { name: 'Time', exact: true }).click();
+    await page.getByRole('button', { name: 'PUNCH IN', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'PUNCH IN', exact: true }).isEnabled()).toBe(true);
+    expect(punchDetailReads()).toBe(before + 1);
+  });
+
   it('punches in with a cost center and out again', async () => {
     const page = await openTime('demo.employee');
     const errors: Error[] = [];

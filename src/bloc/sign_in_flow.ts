@@ -112,17 +112,21 @@ export async function completeSignIn(attempt: ParsedResponse<Token>): Promise<Si
     if (permissions?.ok && permissions.data) userBloc.changePermissionStream(permissions.data);
     if (features?.ok) userBloc.changeFeatures(features.data ?? null);
     runDetached(userBloc.fetchUser());
-    await userBloc.canPerformActions(TIME_CLOCK_PERMISSION);
+    const clockUser = await userBloc.canPerformActions(TIME_CLOCK_PERMISSION);
     // The areas' state holders are registered before anything that uses them is shown.
     await AreaChunk.ready();
 
     auth.changeIsAuthenticated(true);
-    // Neither first page shows the photo: it is asked for once the first page is drawn with its data.
+    // Neither first page shows the photo, and time is a tab away from pay: both are asked for once
+    // the first page is drawn with its data.
     const imageBloc = Di.resolve(UserProfileImageBloc);
-    if (imageBloc) {
-      const firstPage = !quickPunch && payroll ? payDashboardAnswered(payroll) : Promise.resolve();
-      runDetached(firstPage.then(afterNextPaint).then(() => imageBloc.fetchUserProfileImage()));
-    }
+    const firstPage = !quickPunch && payroll ? payDashboardAnswered(payroll) : Promise.resolve();
+    runDetached(
+      firstPage.then(afterNextPaint).then(async () => {
+        if (clockUser && !quickPunch) FirstPagesPreload.readTimeClock();
+        await imageBloc?.fetchUserProfileImage();
+      }),
+    );
 
     const homeRoute = quickPunch ? '/time' : '/pay';
     const rootTab = quickPunch ? 1 : 0;

@@ -31,6 +31,8 @@ import { PersonalInfoRepository } from '../data/user-profile/personal_info_repos
 import { TaxesInfoRepository } from '../data/user-profile/taxes_info_repository';
 import { Di } from '../di';
 import { PunchService } from '../services/punch_service';
+import { runDetached } from './error_reporting';
+import { FirstPagesPreload } from './first_pages_preload';
 import { ReplayStream } from './replay_stream';
 
 /**
@@ -38,6 +40,10 @@ import { ReplayStream } from './replay_stream';
  * registry: each constructor resolves only what stands above it.
  */
 export function fillAreaHolders(): void {
+  FirstPagesPreload.registerTimeClockRead(() => {
+    const details = Di.resolve(PunchDetailBloc);
+    if (details) runDetached(details.readNextPunchDetail());
+  });
   Di.registerInstance(TimeRepository, new TimeRepository());
   Di.registerInstance(LaborManagementRepository, new LaborManagementRepository());
   Di.registerInstance(LeaveManagementRepository, new LeaveManagementRepository());

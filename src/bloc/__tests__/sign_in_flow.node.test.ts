@@ -8,6 +8,7 @@ import { PaycheckRepository } from '../../data/paycheck_repository';
 import { UserProfileImageRepository } from '../../data/user-profile/user_profile_image_repository';
 import { Config } from '../../models/config';
 import { AreaChunk, type SignedInArea } from '../../utils/area_chunk';
+import { FirstPagesPreload } from '../../utils/first_pages_preload';
 import { AppClock, fixedClock } from '../../utils/clock';
 import { AppBloc } from '../app_bloc';
 import { PayrollBloc } from '../payroll_bloc';
@@ -185,6 +186,39 @@ describe('what the first screen needs, on the sign-in road', () => {
     expect(pairingRequests()).toHaveLength(1);
     expect(Di.require(PayrollBloc).showNewHireCard.hasValue).toBe(false);
     expect(photoRequests()).toHaveLength(0);
+  });
+
+  describe('the time clock, a tab away from pay', () => {
+    const timeClockReads = jest.fn();
+    beforeEach(() => {
+      timeClockReads.mockClear();
+      FirstPagesPreload.registerTimeClockRead(timeClockReads);
+    });
+    afterEach(() => FirstPagesPreload.registerTimeClockRead(() => undefined));
+
+    it('is read with the photo once the dashboard has answered', async () => {
+      service.addAccount('ana');
+      startWithPayAndPhoto();
+      await signInWithPassword('ana', 'pässword 1', false);
+      await settle();
+      expect(timeClockReads).not.toHaveBeenCalled();
+
+      await Di.require(PayrollBloc).fetchPaycheckHistoryPairings();
+      await waitFor(() => photoRequests().length === 1);
+      expect(timeClockReads).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the user holds no time-clock permission', ['Employee.SelfService'], false],
+      ['the sign-in opens the time page itself', ['Employee.SelfService', TIME_CLOCK_PERMISSION], true],
+    ])('is not read ahead when %s', async (_case, permissions, quickPunch) => {
+      service.addAccount('ana', { permissions });
+      startWithPayAndPhoto(quickPunch);
+      await signInWithPassword('ana', 'pässword 1', false);
+      if (!quickPunch) await Di.require(PayrollBloc).fetchPaycheckHistoryPairings();
+      await waitFor(() => photoRequests().length === 1);
+      expect(timeClockReads).not.toHaveBeenCalled();
+    });
   });
 
   it('asks for no pay history when the sign-in opens the time page, and fetches the photo all the same', async () => {
