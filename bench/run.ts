@@ -24,9 +24,10 @@ const TIMEOUT = 60_000;
 
 // The least the data dependencies allow: the token, then the user, then the
 // version, permissions, account features and pay history together (pay drawn
-// with its paychecks); after the tab is tapped, the time destination's punch
-// detail, which alone decides whether "PUNCH IN" is enabled for this user; the
-// punch itself.
+// with its paychecks); then the time clock's punch detail, which alone decides
+// whether "PUNCH IN" is enabled for this user and is asked for only once the
+// permissions say the user may punch (the app reads it with the photo once pay
+// is drawn); the punch itself.
 const LEAST = { signInToPay: 3, signInToTime: 4, punch: 1, cacheReopen: 0 } as const;
 /** The heap's growth over the tab passes when the sign-in and first-screen work began: it may not grow. */
 const HEAP_GROWTH_BEFORE = 1.15;
