@@ -6,25 +6,37 @@ export interface TimedRequest {
   endedAt?: number;
 }
 
+/** Each timed request with its place in the longest chain that ends in it: 1 for one that waited for no reply. */
+function chainDepths<R extends TimedRequest>(requests: readonly R[]): { request: R; depth: number }[] {
+  const timed = requests
+    .filter((r) => r.startedAt !== undefined && r.endedAt !== undefined)
+    .map((request) => ({ request, start: request.startedAt as number, end: request.endedAt as number, depth: 0 }))
+    .sort((a, b) => a.end - b.end);
+  timed.forEach((r, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j += 1) if (timed[j].end <= r.start) before = Math.max(before, timed[j].depth);
+    r.depth = before + 1;
+  });
+  return timed.map(({ request, depth }) => ({ request, depth }));
+}
+
 /**
  * The sequential round trips among `requests`: the longest chain of requests
  * each of which arrived only after the previous one had been answered.
  * Requests in flight together count once.
  */
 export function sequentialRoundTrips(requests: readonly TimedRequest[]): number {
-  const timed = requests
-    .filter((r) => r.startedAt !== undefined && r.endedAt !== undefined)
-    .map((r) => ({ start: r.startedAt as number, end: r.endedAt as number }))
-    .sort((a, b) => a.end - b.end);
-  const depth: number[] = [];
-  let longest = 0;
-  timed.forEach((r, i) => {
-    let before = 0;
-    for (let j = 0; j < i; j += 1) if (timed[j].end <= r.start) before = Math.max(before, depth[j]);
-    depth[i] = before + 1;
-    longest = Math.max(longest, depth[i]);
-  });
-  return longest;
+  return chainDepths(requests).reduce((longest, { depth }) => Math.max(longest, depth), 0);
+}
+
+/**
+ * The sequential round trips up to the reply that decides what a figure
+ * waits for (the request `decides` picks): the longest chain that ends in
+ * such a request. A request sent beside or after it, which a slow page may
+ * see answered before it has drawn, is no step on the way. 0 when none is there.
+ */
+export function roundTripsTo<R extends TimedRequest>(requests: readonly R[], decides: (request: R) => boolean): number {
+  return chainDepths(requests).reduce((longest, { request, depth }) => (decides(request) ? Math.max(longest, depth) : longest), 0);
 }
 
 /** min, median and max of some samples; none when there are none. */

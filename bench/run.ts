@@ -12,7 +12,7 @@ import { startDemoService, type DemoService, type LoggedRequest } from '../demo-
 import { findChromium } from '../e2e/support/harness';
 import { demoSettingsYaml } from '../scripts/demo_settings';
 import { serveStatic, type StaticServer } from '../scripts/static_server';
-import { answeredBetween, perRunRatios, sequentialRoundTrips, spread } from './round_trips';
+import { answeredBetween, perRunRatios, roundTripsTo, sequentialRoundTrips, spread } from './round_trips';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = resolve(__dirname, 'out');
@@ -217,9 +217,22 @@ interface Sample {
   /** JavaScript fetched by then, gzip bytes. */
   jsGzip?: number;
   requests?: number;
+  /** Round trips among every reply answered by then. */
   roundTrips?: number;
+  /** Round trips up to the reply that decides what the figure waits for. */
+  roundTripsToDecision?: number;
   paths?: string[];
 }
+
+/** Which logged request decides what a figure waits for. */
+type Decides = (request: LoggedRequest) => boolean;
+
+/** The reply that draws pay with its paychecks: this year's paycheck history. */
+const PAY_DECIDES: Decides = (r) => r.path.includes('/check-history-pairing-years/');
+/** The reply that enables "PUNCH IN" for the bench's user, whose time policy hides every selection. */
+const PUNCH_ENABLED_DECIDES: Decides = (r) => r.path.includes('/clock/punchdetail/');
+/** The punch itself. */
+const PUNCH_DECIDES: Decides = (r) => r.method === 'POST' && r.path.includes('/clock/');
 
 type Samples = Record<string, Sample[]>;
 
@@ -234,13 +247,23 @@ function served(demo: DemoService, since: number, until = Number.POSITIVE_INFINI
 /**
  * The requests sent from `since` until `until` (this process's clock), and
  * the sequential round trips among those answered by `until`: a reply still
- * on its way when the figure was drawn had no part in it.
+ * on its way when the figure was drawn had no part in it. With `decides`,
+ * also the round trips up to the reply that decides the figure: a request the
+ * page sent beside or after it may be answered before a slowed page has
+ * drawn, without being a step on the way.
  */
-function traffic(demo: DemoService, since: number, until = Number.POSITIVE_INFINITY): Pick<Sample, 'requests' | 'roundTrips' | 'paths'> {
+function traffic(
+  demo: DemoService,
+  since: number,
+  until = Number.POSITIVE_INFINITY,
+  decides?: Decides,
+): Pick<Sample, 'requests' | 'roundTrips' | 'roundTripsToDecision' | 'paths'> {
   const sent = served(demo, since, until);
+  const answered = answeredBetween(demo.requests, since, until);
   return {
     requests: sent.length,
-    roundTrips: sequentialRoundTrips(answeredBetween(demo.requests, since, until)),
+    roundTrips: sequentialRoundTrips(answered),
+    ...(decides ? { roundTripsToDecision: roundTripsTo(answered, decides) } : {}),
     paths: sent.map((r) => `${r.method} ${r.path} ${r.status}${(r.endedAt ?? Infinity) > until ? ' (answered later)' : ''}`),
   };
 }
@@ -338,8 +361,11 @@ async function appRun(
     const tap = await tapTime(page);
     await page.getByRole('tab', { name: 'Time', exact: true }).click();
     const timeAt = await shownAt(page, punchForm ? [...TIME_SHOWN, PUNCH_IN_ENABLED] : TIME_SHOWN);
-    add(samples, `signInPay:${cpuRate}:app`, { ms: payAt - tap, ...traffic(demo, since, payAt - offset) });
-    add(samples, `signInTime:${cpuRate}:app`, { ms: timeAt - tap, ...traffic(demo, since, timeAt - offset) });
+    add(samples, `signInPay:${cpuRate}:app`, { ms: payAt - tap, ...traffic(demo, since, payAt - offset, PAY_DECIDES) });
+    add(samples, `signInTime:${cpuRate}:app`, {
+      ms: timeAt - tap,
+      ...traffic(demo, since, timeAt - offset, punchForm ? PUNCH_ENABLED_DECIDES : undefined),
+    });
 
     // Reopening the time destination within the cache's 300 seconds (before a punch changes what it shows).
     await tabTo(page, 'Pay', PAY_SHOWN);
@@ -356,7 +382,7 @@ async function appRun(
       await page.getByRole('button', { name: 'PUNCH IN', exact: true }).click();
       const recordedAt = await shownAt(page, [{ kind: 'text', text: 'Your punch is recorded' }]);
       const punchTap = await tapTime(page);
-      add(samples, `punch:${cpuRate}:app`, { ms: recordedAt - punchTap, ...traffic(demo, punchSince, recordedAt - offset) });
+      add(samples, `punch:${cpuRate}:app`, { ms: recordedAt - punchTap, ...traffic(demo, punchSince, recordedAt - offset, PUNCH_DECIDES) });
       // The recorded dialog closes itself after a moment.
       await page.getByText('Your punch is recorded', { exact: false }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.waitForTimeout(300);
@@ -419,7 +445,7 @@ function judge(target: Target | undefined, judged: number | undefined): Pick<Row
 function buildRows(samples: Samples, sizes: { app: SizeFigures; baseline: SizeFigures }, options: Options, punchForm: boolean): Row[] {
   const list = (key: string) => samples[key] ?? [];
   const ms = (key: string) => list(key).map((s) => s.ms);
-  const count = (key: string, pick: 'requests' | 'roundTrips') => list(key).map((s) => s[pick] ?? 0);
+  const count = (key: string, pick: 'requests' | 'roundTrips' | 'roundTripsToDecision') => list(key).map((s) => s[pick] ?? 0);
   const js = (key: string) => list(key).map((s) => s.jsGzip ?? 0);
   const rows: Row[] = [];
   const none = { target: '', meets: '' };
@@ -463,12 +489,17 @@ function buildRows(samples: Samples, sizes: { app: SizeFigures; baseline: SizeFi
       const k = `${key}:${rate}:app`;
       rows.push({ figure: `${label}, ms${cpu}`, app: cell(ms(k), fmtMs), baseline: '', ratio: '', ...none });
       rows.push({ figure: `  requests sent`, app: cell(count(k, 'requests'), String), baseline: '', ratio: '', ...none });
+      const decided = list(k).every((sample) => sample.roundTripsToDecision !== undefined);
+      const judged = decided ? count(k, 'roundTripsToDecision') : count(k, 'roundTrips');
+      if (decided) {
+        rows.push({ figure: `  sequential round trips, every reply answered by then`, app: cell(count(k, 'roundTrips'), String), baseline: '', ratio: '', ...none });
+      }
       rows.push({
-        figure: `  sequential round trips (answered by then)`,
-        app: cell(count(k, 'roundTrips'), String),
+        figure: decided ? `  sequential round trips to the reply that decides it` : `  sequential round trips (answered by then)`,
+        app: cell(judged, String),
         baseline: '',
         ratio: '',
-        ...judge(atMost(least, `the least, ${least}`), median(count(k, 'roundTrips'))),
+        ...judge(atMost(least, `the least, ${least}`), median(judged)),
       });
     }
     rows.push({

@@ -1,6 +1,6 @@
-import { answeredBetween, perRunRatios, sequentialRoundTrips, spread } from '../round_trips';
+import { answeredBetween, perRunRatios, roundTripsTo, sequentialRoundTrips, spread } from '../round_trips';
 
-const req = (startedAt: number, endedAt: number) => ({ method: 'GET', path: '/x', startedAt, endedAt });
+const req = (startedAt: number, endedAt: number, path = '/x') => ({ method: 'GET', path, startedAt, endedAt });
 
 describe('sequential round trips read from the request log', () => {
   it.each([
@@ -11,6 +11,19 @@ describe('sequential round trips read from the request log', () => {
     ['a request without times is left out', [req(0, 10), { method: 'GET', path: '/y' }], 1],
   ])('%s', (_name, requests, expected) => {
     expect(sequentialRoundTrips(requests)).toBe(expected);
+  });
+});
+
+describe('round trips up to the reply a figure waits for', () => {
+  const decides = (r: { path: string }) => r.path === '/detail';
+  it.each([
+    ['the chain that ends in it', [req(0, 10), req(11, 20), req(21, 30, '/detail')], 3],
+    ['a later request answered after it is no step', [req(0, 10), req(11, 20, '/detail'), req(21, 30), req(31, 40)], 2],
+    ['one sent beside it counts once', [req(0, 10), req(11, 20, '/detail'), req(11, 21)], 2],
+    ['the later of two such replies', [req(0, 10, '/detail'), req(11, 20), req(21, 30, '/detail')], 3],
+    ['none when it is not there', [req(0, 10), req(11, 20)], 0],
+  ])('%s', (_name, requests, expected) => {
+    expect(roundTripsTo(requests, decides)).toBe(expected);
   });
 });
 
