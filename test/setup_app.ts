@@ -29,6 +29,28 @@ beforeAll(() => {
     frame((time) => (reactInternals.actQueue === null ? act(() => step(time)) : step(time)));
 });
 
+// A timer or frame that a file's tests left queued (a dialog's closing delay, the photo's wait for the first page) is
+// cancelled once they are done: run after Jest has torn the file's environment down, it would reach for a Jest that is
+// gone. Jest's frames are timers too, so they are covered.
+const queuedTimers = new Set<ReturnType<typeof setTimeout>>();
+const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
+globalThis.setTimeout = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = startTimer(() => {
+    queuedTimers.delete(timer);
+    handler(...args);
+  }, ms);
+  queuedTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) queuedTimers.delete(timer);
+  stopTimer(timer);
+}) as typeof clearTimeout;
+afterAll(() => {
+  queuedTimers.forEach((timer) => stopTimer(timer));
+  queuedTimers.clear();
+});
+
 // A console error or warning fails the test that caused it (test/support/console_guard.ts). With SHOW_LOG the app's
 // own lines print to the console too, so the guard stands aside.
 if (!process.env.SHOW_LOG) require('./support/console_guard').installConsoleGuard();
