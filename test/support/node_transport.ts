@@ -5,7 +5,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { request as httpRequest } from 'node:http';
 
-import { Kshttp, type KsInterceptor } from '../../src/kshttp';
+import { Kshttp } from '../../src/kshttp';
 
 type Adapter = (config: InternalAxiosRequestConfig) => Promise<unknown>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,17 +18,12 @@ const nodeAdapter: Adapter = (config) =>
     throw AxiosError.from(error, error.code, config, error.request, error.response);
   });
 
-const NODE_TRANSPORT: KsInterceptor = {
-  name: 'node-transport',
-  onRequest: (request) => {
-    (request as { adapter?: unknown }).adapter = nodeAdapter;
-    return request;
-  },
-};
-
-/** Sends the client's requests over Node's sockets; add it before anything else is sent. */
+/**
+ * Sends the client's requests over Node's sockets; call it before anything else is sent. It is the transport under
+ * the chain, so a reply the response cache holds is answered from there, as on a device.
+ */
 export function sendOverNodeSockets(): void {
-  Kshttp.instance().addInterceptor(NODE_TRANSPORT);
+  Kshttp.instance().useTransportForTests(nodeAdapter as AxiosAdapter);
 }
 
 // A recording form of the same idea, for tests that also check what was sent:
