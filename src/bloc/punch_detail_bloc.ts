@@ -112,15 +112,6 @@ export class PunchDetailBloc implements SubmitButtonRequirementHolder {
   }
 
   /**
-   * Reads and applies the next punch detail before a time screen asks for it,
-   * without the week: the screen then shows it at once, and its own fetch
-   * takes the same reply from the response cache.
-   */
-  async readNextPunchDetail(): Promise<void> {
-    await this.loadNextPunchDetail();
-  }
-
-  /**
    * After a punch whose outcome is unknown: asks the service (never the
    * cache) for the next punch detail and then the week, so the screens show
    * whether the punch was recorded. Nothing is sent again.

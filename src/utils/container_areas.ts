@@ -40,9 +40,11 @@ import { ReplayStream } from './replay_stream';
  * registry: each constructor resolves only what stands above it.
  */
 export function fillAreaHolders(): void {
+  // Only the detail, into the response cache: the time page's own fetch takes it from there, and nothing it would
+  // ask for next (the lists, job costing, the week) is sent for an employee who may never open it.
   FirstPagesPreload.registerTimeClockRead(() => {
-    const details = Di.resolve(PunchDetailBloc);
-    if (details) runDetached(details.readNextPunchDetail());
+    const repository = Di.resolve(TimeRepository);
+    if (repository) runDetached(repository.getNextPunchDetail());
   });
   Di.registerInstance(TimeRepository, new TimeRepository());
   Di.registerInstance(LaborManagementRepository, new LaborManagementRepository());

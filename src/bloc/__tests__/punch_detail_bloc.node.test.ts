@@ -217,17 +217,6 @@ describe('fetching the next punch detail', () => {
     expect(hours.hoursWorked?.totalHoursWorked).toBe(8.25);
   });
 
-  it('read ahead of the time screens, publishes it with the submit button ready and leaves the week to the screen', async () => {
-    const { details, repository } = clockRegistry();
-    repository.getNextPunchDetail.mockResolvedValueOnce(ok(detailOf(HIDING_EVERYTHING)));
-    await details.readNextPunchDetail();
-    await settle();
-
-    expect(details.lastPunchDetail?.isOutPunch).toBe(true);
-    expect(details.getSubmitButtonEnabled).toBe(true);
-    expect(repository.getWeeklyHoursWorked).not.toHaveBeenCalled();
-  });
-
   it('keeps the last punch time from moving back when an older reply arrives', async () => {
     const { details, repository } = clockRegistry();
     repository.getNextPunchDetail.mockResolvedValueOnce(ok(detailOf({ ...HIDING_EVERYTHING, lastPunchTime: '2021-03-10T08:00:00' })));

@@ -3,6 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { detailOf } from '../../../bloc/__tests__/clock_test_support';
 import { QuickActionBloc } from '../../../bloc/quick_action_bloc';
 import { Di } from '../../../di';
+import { FirstPagesPreload } from '../../../utils/first_pages_preload';
 import { renderWithKit } from '../../../widgets/__tests__/render_with_kit';
 import { PunchScreen } from '../time';
 import { closeDemoService, demoService, openTimePage, resetPlatformForTests, screen } from './time_world';
@@ -47,6 +48,24 @@ describe('the time page', () => {
     await eventually(() => expect(screen.getByRole('button', { name: 'PUNCH IN' })).toBeOnTheScreen(), 8000);
     expect(screen.getByText('TIME CLOCK')).toBeOnTheScreen();
     expect(screen.queryByText('The time clock could not be loaded just now. Please try again later.')).toBeNull();
+  });
+
+  it('opens on the punch detail read ahead at sign-in: asked for once, and nothing the page asks for next is sent before it opens', async () => {
+    const detailReads = (service: Awaited<ReturnType<typeof demoService>>) =>
+      service.requests.filter((r) => r.path.includes('/clock/punchdetail/'));
+    let sentBeforeOpening: string[] = [];
+    const world = await openTimePage('demo.employee', { debugLevel: 'staging' }, undefined, async () => {
+      const service = await demoService();
+      const signedInAt = service.requests.length;
+      FirstPagesPreload.readTimeClock();
+      await eventually(() => expect(detailReads(service)).toHaveLength(1));
+      await settle(200);
+      sentBeforeOpening = service.requests.slice(signedInAt).map((r) => `${r.method} ${r.path}`);
+    });
+    expect(sentBeforeOpening).toEqual([expect.stringMatching(/^GET \/api\/clock\/punchdetail\//)]);
+
+    await eventually(() => expect(screen.getByRole('button', { name: 'PUNCH IN' })).toBeOnTheScreen(), 8000);
+    expect(detailReads(world.demo)).toHaveLength(1);
   });
 
   it('says why a blocked address cannot punch', async () => {

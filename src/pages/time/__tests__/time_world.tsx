@@ -47,7 +47,7 @@ export async function openTimePage(
   userName: string,
   settings: Record<string, unknown> = {},
   requestTimeoutMs?: number,
-  beforeOpening?: () => void,
+  beforeOpening?: () => void | Promise<void>,
 ): Promise<TimeWorld> {
   const service = await demoService();
   service.reset();
@@ -66,7 +66,7 @@ export async function openTimePage(
   if (outcome.kind !== 'signedIn') throw new Error(`sign-in failed: ${JSON.stringify(outcome)}`);
   const user = Di.require(UserBloc).user;
   if (user) Di.registerInstance(User, user);
-  beforeOpening?.();
+  await beforeOpening?.();
   renderWithKit(<TimePage />);
   return {
     demo: service,
