@@ -2,7 +2,9 @@
 // refused status, a body that is not JSON, a wrongly typed field, an empty
 // body, a reply slower than the client's time limit and a dropped connection.
 // Each case checks what the caller gets, that nothing failed unseen, that a
-// change was sent once, and that the next normal reply works again.
+// change was sent once, and that the next normal reply works again. A case
+// ends once the work it set off without waiting for it has settled, so that
+// none of its requests meets the next case's fault.
 //
 // A second pass runs the faults that carry a body at the production debug
 // level, with personal values in every body, and checks that no log line and
@@ -11,12 +13,13 @@ import { parse } from 'yaml';
 import { startDemoService, type DemoService, type FaultRule } from '../../demo-service/server';
 import { demoSettingsYaml } from '../../scripts/demo_settings';
 import { Auth } from '../../src/auth';
+import { PayrollBloc } from '../../src/bloc/payroll_bloc';
 import { Di } from '../../src/di';
 import { Kshttp } from '../../src/kshttp';
 import { Config } from '../../src/models/config';
 import { ErrorTrackingClient, setErrorTrackingFactory } from '../../src/platform/error_tracking';
 import { ContainerProvider } from '../../src/utils/container';
-import { reportError } from '../../src/utils/error_reporting';
+import * as errorReporting from '../../src/utils/error_reporting';
 import { HttpCacheManager } from '../../src/utils/http/response_cache';
 import { captureLog } from '../../src/utils/logger';
 import { RestartWidget } from '../../src/widgets/restart_widget';
@@ -43,9 +46,19 @@ const held: string[] = [];
 const broken: string[] = [];
 /** What the error tracker was handed in the current case: the error and its stack text, unscrubbed. */
 const reports: string[] = [];
+/** The work the app started without waiting for it (`runDetached`) and that has not settled yet. */
+const detached = new Set<Promise<unknown>>();
+const { reportError, runDetached } = errorReporting;
 
 beforeAll(async () => {
   demo = await startDemoService({ port: 0 });
+  jest.spyOn(errorReporting, 'runDetached').mockImplementation((work) => {
+    const promise = typeof work === 'function' ? Promise.resolve().then(work) : work;
+    const settle = () => detached.delete(promise);
+    detached.add(promise);
+    promise.then(settle, settle);
+    runDetached(promise);
+  });
   setErrorTrackingFactory(() => ({
     setUser: () => undefined,
     captureException: (error, stackTrace) => reports.push(`${String(error)} ${safeJson(error)} ${stackTrace ?? ''}`),
@@ -80,6 +93,11 @@ async function startApp(level: Level): Promise<void> {
   const signedIn = await Di.require(Auth).signIn(DEMO_USER, DEMO_PASSWORD, false);
   expect(signedIn.ok).toBe(true);
   apiPrefix = new URL(Di.require(Config).apiUrl).pathname;
+  // The sweep draws no pages; it stands for the pay page that a sign-in opens on. With the page's first
+  // answer given, a sign-in's reads behind it (the time clock, the photo) start at once, inside the sign-in's
+  // case, instead of when the page's wait runs out seconds later, in the middle of some other case.
+  await Di.require(PayrollBloc).fetchPaycheckHistoryPairings();
+  await detachedWorkSettled();
 }
 
 const servicePath = (call: SweptCall): string => (call.path.startsWith('api:') ? apiPrefix + call.path.slice(4) : call.path);
@@ -88,6 +106,11 @@ const servicePath = (call: SweptCall): string => (call.path.startsWith('api:') ?
 const samePath = (logged: string, path: string): boolean => (path.endsWith('*') ? logged.startsWith(path.slice(0, -1)) : logged === path);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until every piece of detached work has settled, including what settling work set off in turn. */
+async function detachedWorkSettled(): Promise<void> {
+  while (detached.size > 0) await Promise.allSettled([...detached]);
+}
 
 /** The production level keeps replies for minutes: every case starts with an empty cache, so that its fault reaches the service. */
 async function emptyCache(level: Level): Promise<void> {
@@ -135,6 +158,7 @@ async function playCase(call: SweptCall, fault: Fault, level: Level): Promise<st
     const again = await call.call();
     const normal = call.normal ?? 'success';
     if (again.kind !== normal) problems.push(`a normal reply afterwards gave ${again.kind}${again.message ? ` "${again.message}"` : ''}`);
+    await detachedWorkSettled();
     await sleep(5);
   } finally {
     stopLog();
