@@ -14,6 +14,7 @@ import { startDemoService, type DemoService, type FaultRule } from '../../demo-s
 import { demoSettingsYaml } from '../../scripts/demo_settings';
 import { Auth } from '../../src/auth';
 import { PayrollBloc } from '../../src/bloc/payroll_bloc';
+import { UserBloc } from '../../src/bloc/user_bloc';
 import { Di } from '../../src/di';
 import { Kshttp } from '../../src/kshttp';
 import { Config } from '../../src/models/config';
@@ -93,6 +94,9 @@ async function startApp(level: Level): Promise<void> {
   const signedIn = await Di.require(Auth).signIn(DEMO_USER, DEMO_PASSWORD, false);
   expect(signedIn.ok).toBe(true);
   apiPrefix = new URL(Di.require(Config).apiUrl).pathname;
+  // The user is published as the sign-in road publishes it, so that every row reads the signed-in user, also
+  // when it plays without the sign-in rows before it.
+  await Di.require(UserBloc).fetchUser();
   // The sweep draws no pages; it stands for the pay page that a sign-in opens on. With the page's first
   // answer given, a sign-in's reads behind it (the time clock, the photo) start at once, inside the sign-in's
   // case, instead of when the page's wait runs out seconds later, in the middle of some other case.
